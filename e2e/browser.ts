@@ -1,0 +1,57 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { httpRequest } from '../test/node_http';
+import { E2E_API_PORT, E2E_WEB_PORT } from './ports';
+
+export const API_URL = `http://127.0.0.1:${E2E_API_PORT}`;
+export const WEB_URL = `http://127.0.0.1:${E2E_WEB_PORT}`;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  token: string | null;
+}
+
+/** Chromium as the browser tests use it: headless, phone-sized, videos allowed to start. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Starts the stand-in's data again and forgets the requests it recorded. */
+export async function resetApi(): Promise<void> {
+  await httpRequest(`${API_URL}/__test/reset`, { method: 'POST' });
+}
+
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  return (await httpRequest(`${API_URL}/__test/requests`)).body.data as RecordedRequest[];
+}
+
+/** Waits until the stand-in has recorded a request that matches. */
+export async function waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = 15000): Promise<RecordedRequest> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await recordedRequests()).find(match);
+    if (found) return found;
+    if (Date.now() > until) throw new Error('the expected request never came');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}

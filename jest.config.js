@@ -1,0 +1,11 @@
+/** Unit and screen tests; the browser tests have their own config under e2e/. */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/native_mocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/{src,test,local-api}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|react-native-toast-message))',
+  ],
+};

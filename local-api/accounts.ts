@@ -1,0 +1,122 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from './db';
+import { fail, NOT_SIGNED_IN } from './envelope';
+import seed from './seed/accounts.json';
+
+/** The account map exactly as the server sends it. */
+export type AccountMap = Record<string, unknown> & { id: string; phonenumber: string; token: string | null };
+
+export interface AccountRow {
+  account: AccountMap;
+  password: { salt: string; hash: string } | null;
+}
+
+interface AccountTables {
+  byId: Map<string, AccountRow>;
+  /** token → user id; every token issued stays valid for the run. */
+  tokens: Map<string, string>;
+}
+
+function fromSeed(): AccountTables {
+  const byId = new Map<string, AccountRow>();
+  const tokens = new Map<string, string>();
+  for (const row of seed as unknown as AccountRow[]) {
+    const copy: AccountRow = structuredClone(row);
+    byId.set(copy.account.id, copy);
+    if (copy.account.token) tokens.set(copy.account.token, copy.account.id);
+  }
+  return { byId, tokens };
+}
+
+export class Accounts {
+  private readonly tables: () => AccountTables;
+
+  constructor(db: Db) {
+    this.tables = db.define('accounts', fromSeed);
+  }
+
+  byId(id: string): AccountRow | undefined {
+    return this.tables().byId.get(id);
+  }
+
+  byPhone(phone: string): AccountRow | undefined {
+    for (const row of this.tables().byId.values()) if (row.account.phonenumber === phone) return row;
+    return undefined;
+  }
+
+  all(): AccountRow[] {
+    return [...this.tables().byId.values()];
+  }
+
+  byToken(token: string | undefined): AccountRow | undefined {
+    if (!token) return undefined;
+    const id = this.tables().tokens.get(token);
+    return id === undefined ? undefined : this.byId(id);
+  }
+
+  /** A new account for a number never seen: no identity chosen yet. */
+  create(phone: string): AccountRow {
+    const t = this.tables();
+    const id = `u${4000 + t.byId.size}`;
+    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const row: AccountRow = {
+      password: null,
+      account: {
+        id,
+        phonenumber: phone,
+        typeId: null,
+        typeName: null,
+        tXIMUser: {
+          createdBy: null,
+          createdTime: now,
+          updatedBy: null,
+          updatedTime: null,
+          userid: id,
+          txUserid: `im_${id}`,
+          txUsersig: null,
+        },
+        kcoinAmount: 0,
+        token: null,
+        userData: null,
+        companyData: null,
+      },
+    };
+    t.byId.set(id, row);
+    return row;
+  }
+
+  /** Issues a fresh token for the account and answers the account map. */
+  signIn(row: AccountRow): AccountMap {
+    const token = randomBytes(16).toString('hex');
+    this.tables().tokens.set(token, row.account.id);
+    row.account.token = token;
+    return row.account;
+  }
+
+  passwordMatches(row: AccountRow, password: string): boolean {
+    if (!row.password) return false;
+    const want = Buffer.from(row.password.hash, 'hex');
+    const got = scryptSync(password, row.password.salt, want.length);
+    return timingSafeEqual(want, got);
+  }
+}
+
+/**
+ * The token of a request: the "token" header; for the job-bell socket also a query parameter,
+ * since a browser cannot set headers on a WebSocket.
+ */
+export function requestToken(req: FastifyRequest, allowQuery = false): string | undefined {
+  const header = req.headers.token;
+  if (typeof header === 'string' && header !== '') return header;
+  if (!allowQuery) return undefined;
+  const query = (req.query as Record<string, unknown> | undefined)?.token;
+  return typeof query === 'string' && query !== '' ? query : undefined;
+}
+
+/** The signed-in user of a request, or an error envelope sent and undefined. */
+export function requireUser(accounts: Accounts, req: FastifyRequest, reply: FastifyReply): AccountRow | undefined {
+  const row = accounts.byToken(requestToken(req));
+  if (!row) void reply.send(fail('请先登录', NOT_SIGNED_IN));
+  return row;
+}

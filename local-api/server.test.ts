@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { startApi, type RunningApi } from '../test/api_server';
+import { httpRequest, postJson } from '../test/node_http';
+
+let api: RunningApi;
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}) {
+  return postJson(`${api.url}${path}`, body, headers);
+}
+
+function fetchJson(path: string, init: { method: string; headers?: Record<string, string> }) {
+  return httpRequest(`${api.url}${path}`, init);
+}
+
+beforeAll(async () => {
+  api = await startApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+describe('stand-in API', () => {
+  it('signs in by SMS code: a known number gets its account with a new token, a new one gets no identity', async () => {
+    const known = await post('/user/login', { phonenumber: '13800000001', vcode: '1234' });
+    expect(known.body.code).toBe('1');
+    expect(known.body.data).toMatchObject({ id: 'u1001', typeId: 1 });
+    expect(known.body.data.token).toMatch(/^[0-9a-f]{32}$/);
+    expect(known.body.data).not.toHaveProperty('password');
+    const fresh = await post('/user/login', { phonenumber: '13900000009', vcode: '1234' });
+    expect(fresh.body.data.typeId).toBeNull();
+    const me = await post('/user/getLoginUser', {}, { token: fresh.body.data.token });
+    expect(me.body.data.phonenumber).toBe('13900000009');
+  });
+
+  it.each([
+    ['a wrong SMS code', { phonenumber: '13800000001', vcode: '0000' }, '验证码错误'],
+    ['a wrong password', { username: '13800000002', password: 'nope' }, '账号或密码错误'],
+    ['a password for an account that has none', { username: '13800000003', password: '' }, '账号或密码错误'],
+  ])('refuses %s with an error envelope', async (_label, body, msg) => {
+    const res = await post('/user/login', body);
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ code: '0', msg });
+  });
+
+  it('signs in an employer with the password form', async () => {
+    const res = await post('/user/login', { username: '13800000002', password: 'velmar456' });
+    expect(res.body.data).toMatchObject({ id: 'u2001', typeId: 2 });
+  });
+
+  it('checks the token of calls that act for a user', async () => {
+    for (const headers of [{}, { token: 'forged' }] as Record<string, string>[]) {
+      const res = await post('/user/getUserSig', {}, headers);
+      expect(res.body.code).toBe('401');
+    }
+    const ok = await post('/user/getUserSig', {}, { token: 'seed-token-seeker-u1001' });
+    expect(ok.body.code).toBe('1');
+    expect(typeof ok.body.data).toBe('string');
+  });
+
+  it('refuses a second code for one number within 60 s', async () => {
+    expect((await post('/user/sendVcode', { phonenumber: '13800000001' })).body.code).toBe('1');
+    expect((await post('/user/sendVcode', { phonenumber: '13800000001' })).body).toMatchObject({ code: '0' });
+    expect((await post('/user/sendVcode', { phonenumber: '13800000002' })).body.code).toBe('1');
+  });
+
+  it.each([
+    ['a body that is not JSON', '{bad'],
+    ['a JSON list', '[1]'],
+    ['a number as the phone', JSON.stringify({ phonenumber: 13800000001, vcode: 1234 })],
+  ])('answers %s with an error envelope and keeps running', async (_label, body) => {
+    const res = await post('/user/login', body);
+    expect(res.body.code).not.toBe('1');
+    expect((await post('/user/sendVcode', { phonenumber: '13800000005' })).body.code).toBe('1');
+  });
+
+  it('answers the update record by GET, and lets the web app call it from another port', async () => {
+    const res = await fetchJson('/sysInfo/getSYSInfo', { method: 'GET' });
+    expect(res.body.data).toMatchObject({ updateF: 1 });
+    const pre = await fetchJson('/user/login', {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,content-type' },
+    });
+    expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(pre.headers['access-control-allow-headers']).toContain('token');
+    const foreign = await fetchJson('/user/login', { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,104 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import { createContext, type ApiContext, type RouteModule } from './context';
+import { fail } from './envelope';
+import type { ApiSettings } from './settings';
+import { jobBellRoutes } from './routes/job_bell';
+import { sysInfoRoutes } from './routes/sys_info';
+import { userRoutes } from './routes/user';
+
+/** Every area of the API, each in its own module. */
+const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes];
+
+const STATIC_DIR = path.join(__dirname, 'static');
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.mov': 'video/quicktime',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  token: string | null;
+}
+
+/** The web app runs on another port of this machine. */
+function allowedOrigin(origin: string | undefined): boolean {
+  if (!origin) return true;
+  return /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
+}
+
+export async function buildServer(settings: ApiSettings): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
+  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  const ctx = createContext(settings);
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, allowedOrigin(origin)),
+    allowedHeaders: ['token', 'content-type'],
+    methods: ['GET', 'POST', 'OPTIONS'],
+  });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  await app.register(websocket);
+
+  // an empty JSON body reads as {}; a body that is not JSON gets an error envelope
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body).trim();
+    if (textBody === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      const error = new Error('bad json') as Error & { statusCode: number };
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+
+  app.setErrorHandler((error, _req, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    void reply.status(status >= 500 ? 500 : 200).send(fail(status >= 500 ? '服务器错误' : '请求格式错误'));
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    void reply.status(404).send(fail('接口不存在'));
+  });
+
+  const recorded: RecordedRequest[] = [];
+  if (settings.testMode) {
+    app.addHook('onRequest', async (req) => {
+      if (req.url.startsWith('/__test/') || req.method === 'OPTIONS') return;
+      const token = req.headers.token;
+      recorded.push({
+        method: req.method,
+        path: req.url.split('?')[0],
+        token: typeof token === 'string' ? token : null,
+      });
+    });
+    app.post('/__test/reset', async () => {
+      ctx.db.reset();
+      recorded.length = 0;
+      return { code: '1' };
+    });
+    app.get('/__test/requests', async () => ({ code: '1', data: recorded }));
+  }
+
+  app.get('/static/:name', async (req, reply) => {
+    const name = path.basename((req.params as { name: string }).name);
+    try {
+      const file = await readFile(path.join(STATIC_DIR, name));
+      return reply.type(CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream').send(file);
+    } catch {
+      return reply.status(404).send(fail('文件不存在'));
+    }
+  });
+
+  for (const register of routeModules) await register(app, ctx);
+  return { app, ctx };
+}

@@ -1,0 +1,19 @@
+import { spawn } from 'node:child_process';
+import { exportWeb } from './export_web';
+import { serveWeb } from './serve_web';
+
+// `npm start`: the stand-in API and the web app, both on this machine.
+const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
+
+exportWeb('dist');
+const api = spawn(process.execPath, ['--import', 'tsx', 'local-api/main.ts'], { stdio: 'inherit', env: process.env });
+api.on('exit', (code) => process.exit(code ?? 1));
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    api.kill(signal);
+    process.exit(0);
+  });
+}
+void serveWeb('dist', WEB_PORT).then(() => {
+  console.log(`\nVelmar is running: open http://127.0.0.1:${WEB_PORT} (a phone-sized window suits it best)\n`);
+});

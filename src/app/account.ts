@@ -1,0 +1,81 @@
+import { ChangeNotifier } from '../global/change_notifier';
+import { AccountModel } from '../models/account_model';
+import { DioUtil } from '../utils/dio_util';
+import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { StorageManager, g_storageManager } from './storage';
+
+/** Holds the signed-in account and the job-bell switch for the whole app. */
+export class AccountManager extends ChangeNotifier {
+  private static _instance: AccountManager | undefined;
+
+  rtcSwitch = false;
+  accountModel: AccountModel | null = null;
+  /** Settles once the stored account has been read and announced. */
+  readonly initialized: Promise<void>;
+
+  private constructor() {
+    super();
+    this.initialized = this._load();
+  }
+
+  static get instance(): AccountManager {
+    return (AccountManager._instance ??= new AccountManager());
+  }
+
+  /** The instance if one was made, without making it. */
+  static get current(): AccountManager | undefined {
+    return AccountManager._instance;
+  }
+
+  /** Forgets the instance, so that the next use loads the stored account again (tests). */
+  static resetInstance(): void {
+    AccountManager._instance = undefined;
+  }
+
+  private async _load(): Promise<void> {
+    const text = await g_storageManager.getStorage(StorageManager.keyLocalUserInfo);
+    if (text !== null) {
+      try {
+        this.accountModel = AccountModel.fromJson(JSON.parse(text));
+      } catch (e) {
+        // a damaged record: go on as a guest rather than stay stuck
+        console.log(`stored account unreadable, removed: ${e instanceof Error ? e.name : 'error'}`);
+        this.accountModel = null;
+        await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
+      }
+    }
+    this.rtcSwitch = await g_storageManager.getStorageBool(StorageManager.RTC_SWITCH);
+    g_eventBus.emit(GlobalEvent.accountInitialized);
+  }
+
+  /** Whether a user is signed in: the stored record is present. */
+  get isLogin(): Promise<boolean> {
+    return g_storageManager.containsKey(StorageManager.keyLocalUserInfo);
+  }
+
+  /** Fetches the account from the server and stores it. */
+  async refreshRemoteUser(): Promise<void> {
+    const reply = await DioUtil.request('/user/getLoginUser');
+    if (!DioUtil.checkRequestResult(reply)) return;
+    const data = reply?.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+    await this.refreshLocalUser(data as Record<string, unknown>);
+  }
+
+  /** Replaces and stores the account; the server's map is stored as it came. */
+  async refreshLocalUser(data: Record<string, unknown> | null | undefined): Promise<void> {
+    if (data == null) return;
+    this.accountModel = AccountModel.fromJson(data);
+    await g_storageManager.setStorage(StorageManager.keyLocalUserInfo, JSON.stringify(data));
+    this.notifyListeners();
+  }
+
+  /** Removes the stored account and announces it; no request afterwards carries the old token. */
+  async clearLocalUser(): Promise<void> {
+    this.accountModel = null;
+    await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
+    g_eventBus.emit(GlobalEvent.accountInitialized);
+  }
+}
+
+DioUtil.tokenSource = () => AccountManager.current?.accountModel?.token;

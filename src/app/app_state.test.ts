@@ -1,0 +1,72 @@
+import { accountMap } from '../../test/accounts';
+import { fakes, flush, logLines } from '../../test/fakes';
+import { held } from '../../test/render';
+import { DioUtil } from '../utils/dio_util';
+import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { AccountManager } from './account';
+import { AppProvider } from './app';
+import { createAppState } from './app_state';
+import { ImProvider } from './imProvider';
+import { SearchManager } from './search_manager';
+import { WebSocketProvide } from './web_socket_provide';
+
+describe('the app-wide state objects', () => {
+  it('come in their order; the IM state and the job-bell connection are made at once', () => {
+    const holders = createAppState();
+    expect(holders.map((h) => h.cls)).toEqual([ImProvider, AppProvider, AccountManager, SearchManager, WebSocketProvide]);
+    expect(holders.map((h) => h.made)).toEqual([true, false, false, false, true]);
+    const socket = held(holders, WebSocketProvide);
+    expect([socket.callActive, socket.voiceJoined, socket.switchOn, socket.heartbeatAnswered]).toEqual([true, false, true, true]);
+  });
+
+  it('AppProvider reads tab 0 until set, and notifies on every set', () => {
+    const app = new AppProvider();
+    const listener = jest.fn();
+    app.addListener(listener);
+    expect(app.bottomTabBarIndex).toBe(0);
+    app.bottomTabBarIndex = 3;
+    app.bottomTabBarIndex = 3;
+    expect(app.bottomTabBarIndex).toBe(3);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('the IM state asks for the signature on the first announcement only, with the stored token', async () => {
+    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ token: 'tk-1' })));
+    const tokens: (string | null | undefined)[] = [];
+    jest.spyOn(DioUtil, 'request').mockImplementation(async (path) => {
+      if (path === '/user/getUserSig') tokens.push(DioUtil.tokenSource());
+      return { code: '1', data: 'sig' };
+    });
+    const im = held(createAppState(), ImProvider);
+    await AccountManager.instance.initialized;
+    await flush(10);
+    expect(tokens).toEqual(['tk-1']);
+    expect(im.pendingInit).toBe(false);
+    expect(logLines()).toContain('初始化了');
+    g_eventBus.emit(GlobalEvent.accountInitialized);
+    await flush(10);
+    expect(tokens).toEqual(['tk-1']);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 2],
+  ])('with the job-bell switch stored %s, the announcements open %i connections', async (on, connections) => {
+    fakes.preferences.values.set('rtcSwitch', on);
+    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ token: 'tk-2' })));
+    fakes.location.location = { latitude: 31.2, longitude: 121.4 };
+    jest.spyOn(DioUtil, 'request').mockResolvedValue(null);
+    createAppState();
+    await AccountManager.instance.initialized;
+    await flush(10);
+    await AccountManager.instance.clearLocalUser();
+    await flush(10);
+    expect(fakes.sockets.opened).toHaveLength(connections);
+    if (on) {
+      expect(fakes.sockets.opened[0].headers).toEqual({ token: 'tk-2', lon: '121.4', lat: '31.2' });
+      expect(fakes.sockets.opened[1].headers).toEqual({ token: '', lon: '121.4', lat: '31.2' });
+      expect(fakes.sockets.opened[0].isOpen).toBe(false);
+      expect(logLines().join('\n')).not.toMatch(/121\.4|31\.2/);
+    }
+  });
+});

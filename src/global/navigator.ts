@@ -1,0 +1,140 @@
+import type { ComponentType } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+/** How a page is shown: a full page, or a see-through layer over the page below (sheets, dialogs). */
+export interface PageOptions {
+  transparent?: boolean;
+}
+
+/** A page component; it may say how it is shown through `pageOptions`. */
+export type Page<P> = ComponentType<P> & { pageOptions?: PageOptions };
+
+type ArgsOf<P> = object extends P ? [args?: P] : [args: P];
+
+export interface PageEntry {
+  id: string;
+  page: Page<any>;
+  args: object;
+  result: unknown;
+  /** Seen on the stack at least once; only such an entry can leave it. */
+  shown: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export type PageParams = { Page: { id: string } };
+
+export const navigationRef = createNavigationContainerRef<PageParams>();
+
+let nextId = 0;
+const entries = new Map<string, PageEntry>();
+const pending: (() => void)[] = [];
+const stackListeners = new Set<(depth: number) => void>();
+
+function makeEntry(page: Page<any>, args: object | undefined, resolve: (r: unknown) => void): PageEntry {
+  const entry: PageEntry = { id: `p${++nextId}`, page, args: args ?? {}, result: undefined, shown: false, resolve };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+function whenReady(action: () => void): void {
+  if (navigationRef.isReady()) action();
+  else pending.push(action);
+}
+
+function routeIds(state: NavigationState | undefined): string[] {
+  if (!state) return [];
+  return state.routes.map((r) => (r.params as { id: string } | undefined)?.id ?? '');
+}
+
+/**
+ * Pages are component objects opened with their arguments; `open` answers the result that the page
+ * closes with, or undefined when the user backs out. Usable outside components.
+ */
+export const navigator = {
+  open<P extends object, R = unknown>(page: Page<P>, ...[args]: ArgsOf<P>): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = makeEntry(page, args, resolve as (r: unknown) => void);
+      whenReady(() => navigationRef.dispatch(StackActions.push('Page', { id: entry.id })));
+    });
+  },
+
+  /** Closes the top page, handing `result` to the one that opened it. */
+  close(result?: unknown): void {
+    whenReady(() => {
+      const ids = routeIds(navigationRef.getRootState());
+      const top = entries.get(ids[ids.length - 1]);
+      if (ids.length < 2) return;
+      if (top) top.result = result;
+      navigationRef.dispatch(StackActions.pop());
+    });
+  },
+
+  /** Removes the current page and shows a new one in its place. */
+  replace<P extends object>(page: Page<P>, ...[args]: ArgsOf<P>): void {
+    const entry = makeEntry(page, args, () => {});
+    whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { id: entry.id })));
+  },
+
+  /** Leaves the new page as the only one. */
+  replaceAll<P extends object>(page: Page<P>, ...[args]: ArgsOf<P>): void {
+    const entry = makeEntry(page, args, () => {});
+    whenReady(() =>
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id: entry.id } }] }),
+      ),
+    );
+  },
+
+  /** Number of pages on the stack. */
+  get depth(): number {
+    return navigationRef.isReady() ? routeIds(navigationRef.getRootState()).length : 0;
+  },
+
+  /** The component of the top page, if any. */
+  get topPage(): Page<any> | undefined {
+    const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
+    return entries.get(ids[ids.length - 1])?.page;
+  },
+
+  onStackChange(listener: (depth: number) => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
+  },
+};
+
+/** The first page of the app; the host shows it before anything was opened. */
+export function rootEntry(page: Page<any>, args?: object): PageEntry {
+  return makeEntry(page, args, () => {});
+}
+
+export function pageEntry(id: string): PageEntry | undefined {
+  return entries.get(id);
+}
+
+/** Called by the host when the container is ready, and on every change of the stack. */
+export function stackChanged(state: NavigationState | undefined): void {
+  while (pending.length > 0 && navigationRef.isReady()) pending.shift()!();
+  const alive = new Set(routeIds(state));
+  for (const [id, entry] of entries) {
+    if (alive.has(id)) {
+      entry.shown = true;
+    } else if (entry.shown) {
+      entries.delete(id);
+      entry.resolve(entry.result);
+    }
+  }
+  const depth = alive.size;
+  for (const l of [...stackListeners]) l(depth);
+}
+
+/** Forgets every page; tests start from a clean navigator. */
+export function resetNavigator(): void {
+  for (const entry of entries.values()) entry.resolve(undefined);
+  entries.clear();
+  pending.length = 0;
+}

@@ -1,0 +1,80 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { ChangeNotifier, useListenable } from './change_notifier';
+
+class LoadingState extends ChangeNotifier {
+  count = 0;
+}
+
+const loading = new LoadingState();
+
+/** A short text toast near the bottom of the screen (2 s). */
+export function showToast(text: string): void {
+  Toast.show({ type: 'velmar', text1: text, position: 'bottom', visibilityTime: 2000 });
+}
+
+/** Shows the modal loading overlay; it blocks all input until every overlay is dismissed. */
+export function showLoading(): void {
+  loading.count++;
+  loading.notifyListeners();
+}
+
+export function dismissAllLoading(): void {
+  if (loading.count === 0) return;
+  loading.count = 0;
+  loading.notifyListeners();
+}
+
+export function isLoadingShown(): boolean {
+  return loading.count > 0;
+}
+
+const toastConfig: ToastConfig = {
+  velmar: ({ text1 }) => (
+    <View style={styles.toast} accessibilityRole="alert">
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  ),
+};
+
+function LoadingLayer() {
+  useListenable(loading);
+  if (loading.count === 0) return null;
+  return (
+    <View style={styles.loading} testID="overlay.loading">
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color="#fff" size="large" />
+      </View>
+    </View>
+  );
+}
+
+/** The one layer above every page that draws toasts and the loading overlay. */
+export function OverlayHost() {
+  return (
+    <>
+      <LoadingLayer />
+      <Toast config={toastConfig} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+  },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  loadingBox: { padding: 24, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useFonts } from 'expo-font';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { AccountManager } from './app/account';
+import { App } from './app/app';
+import { createAppState } from './app/app_state';
+import { BackGuard } from './global/back_guard';
+import { navigator } from './global/navigator';
+import { NavigatorHost } from './global/navigator_host';
+import { OverlayHost, showToast } from './global/overlay';
+import { MultiProvider, type Holder } from './global/provider';
+import { Settings } from './global/settings';
+import type { ChangeNotifier } from './global/change_notifier';
+import { buildTheme, FONT_FAMILY } from './global/theme';
+import { locationLayer } from './platform/location';
+import { HomeRoute } from './pages/home/home_route';
+
+dayjs.locale('zh-cn');
+
+/** Sets the location key and takes one fix; coordinates stay out of the log. */
+async function _initBaiduSDK(): Promise<void> {
+  const location = locationLayer.get();
+  location.setAccessKey(Settings.locationKey());
+  try {
+    await location.getCurrentLocation();
+    console.log('百度地图定位：已定位');
+  } catch {
+    // no location at start is no failure of the app
+  }
+}
+
+/** The root view: the page stack over the home route, and the overlay above every page. */
+export function VelmarApp() {
+  const scheme = useColorScheme();
+  const theme = useMemo(() => buildTheme(scheme === 'dark'), [scheme]);
+  const login = useRef({ _loggedIn: false, _loginChecked: false });
+  const [, rebuild] = useState(0);
+  useFonts({ [FONT_FAMILY]: require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf') });
+
+  useEffect(() => {
+    void (async () => {
+      const loggedIn = await AccountManager.instance.isLogin;
+      login.current = { _loggedIn: loggedIn, _loginChecked: true };
+      rebuild((n) => n + 1);
+    })();
+    void _initBaiduSDK();
+  }, []);
+
+  useEffect(() => {
+    const guard = new BackGuard(() => showToast('再次操作确认退出'));
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // pages above the home route close first
+      if (navigator.depth > 1 || navigator.topPage !== HomeRoute) return false;
+      return !guard.mayLeave();
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigatorHost root={HomeRoute} theme={theme} />
+        <OverlayHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The state tree above the root view. */
+export function AppRoot({ holders }: { holders: Holder<ChangeNotifier>[] }) {
+  return (
+    <MultiProvider holders={holders}>
+      <VelmarApp />
+    </MultiProvider>
+  );
+}
+
+export function main(): void {
+  void App.instance.initApp();
+  // the only locale of the app
+  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  const holders = createAppState();
+  registerRootComponent(() => <AppRoot holders={holders} />);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,105 @@
+import { defineRecord, nested } from './record';
+
+const audit = {
+  createdBy: 'text',
+  createdTime: 'text',
+  updatedBy: 'text',
+  updatedTime: 'text',
+} as const;
+
+/** The account's identity on the IM service. */
+export class AccountTencentModel extends defineRecord('AccountTencentModel', {
+  ...audit,
+  userid: 'text',
+  txUserid: 'text',
+  txUsersig: 'text',
+}) {}
+
+/** The person profile of the account. */
+export class AccountPersonModel extends defineRecord('AccountPersonModel', {
+  ...audit,
+  id: 'text',
+  phonenumber: 'text',
+  realname: 'text',
+  nickname: 'text',
+  tags: 'text',
+  birthday: 'text',
+  roleId: 'int',
+  roleName: 'text',
+  cityNo: 'int',
+  cityName: 'text',
+  areaNo: 'int',
+  areaName: 'text',
+  startWorkingTime: 'text',
+  tXIMUser: 'text',
+  headPortraitUrl: 'text',
+  kcoinAmount: 'real',
+  sexId: 'int',
+  sexName: 'text',
+  positionName: 'text',
+  companyName: 'text',
+  positionNo: 'int',
+  jobStatusId: 'int',
+  jobStatusName: 'text',
+  eduId: 'int',
+  eduName: 'text',
+  typeId: 'int',
+  typeName: 'text',
+  username: 'text',
+  email: 'text',
+  startTime: 'int',
+}) {}
+
+/** The company profile of the account. */
+export class AccountCompanyModel extends defineRecord('AccountCompanyModel', {
+  ...audit,
+  id: 'text',
+  phonenumber: 'text',
+  logoUrl: 'text',
+  companyName: 'text',
+  fullName: 'text',
+  industryNo: 'int',
+  industryName: 'text',
+  financingStageNo: 'int',
+  financingStageName: 'text',
+  staffScaleNo: 'int',
+  staffScaleName: 'text',
+  officialWebsite: 'text',
+  introduce: 'text',
+  completeness: 'text',
+  legalPerson: 'text',
+  registrationTime: 'text',
+  registeredCapital: 'text',
+  businessStatusNo: 'int',
+  businessStatusName: 'text',
+  registeredAddress: 'text',
+  longitude: 'real',
+  latitude: 'real',
+  address: 'text',
+  unifiedCreditCode: 'text',
+  businessScope: 'text',
+  goToWorkTime: 'text',
+  goOffWorkTime: 'text',
+  restPatternNo: 'int',
+  restPatternName: 'text',
+  isWorkOvertimeNo: 'int',
+  isWorkOvertimeName: 'text',
+  benefitsTags: 'text',
+  typeId: 'int',
+  typeName: 'text',
+  username: 'text',
+  email: 'text',
+}) {}
+
+/** The signed-in account: identity, token, balance, IM identity and the profiles. */
+export class AccountModel extends defineRecord('AccountModel', {
+  id: 'text',
+  phonenumber: 'text',
+  typeId: 'int',
+  typeName: 'text',
+  tXIMUser: nested(() => AccountTencentModel),
+  kcoinAmount: 'real',
+  token: 'text',
+  userData: nested(() => AccountPersonModel),
+  companyData: nested(() => AccountCompanyModel),
+}) {}

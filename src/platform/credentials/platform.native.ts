@@ -1,0 +1,11 @@
+import * as SecureStore from 'expo-secure-store';
+import type { CredentialStore } from './index';
+
+/** The system keychain (iOS) or keystore-backed storage (Android). */
+export function createCredentialStore(): CredentialStore {
+  return {
+    getItem: (key) => SecureStore.getItemAsync(key),
+    setItem: (key, value) => SecureStore.setItemAsync(key, value),
+    removeItem: (key) => SecureStore.deleteItemAsync(key),
+  };
+}

@@ -1,0 +1,33 @@
+import type { SocketConnection } from './index';
+
+/** Wraps a standard WebSocket once it is open. */
+export function wrapSocket(ws: WebSocket, closeCode: (code?: number) => number | undefined): Promise<SocketConnection> {
+  return new Promise((resolve, reject) => {
+    const listeners: ((text: string) => void)[] = [];
+    let closed: Promise<void> | null = null;
+    const connection: SocketConnection = {
+      send: (text) => {
+        if (ws.readyState === WebSocket.OPEN) ws.send(text);
+      },
+      close: (code) => {
+        closed ??= new Promise<void>((done) => {
+          if (ws.readyState === WebSocket.CLOSED) return done();
+          ws.addEventListener('close', () => done());
+          ws.close(closeCode(code));
+        });
+        return closed;
+      },
+      onMessage: (listener) => {
+        listeners.push(listener);
+      },
+      get isOpen() {
+        return ws.readyState === WebSocket.OPEN;
+      },
+    };
+    ws.onmessage = (e) => {
+      if (typeof e.data === 'string') for (const l of listeners) l(e.data);
+    };
+    ws.onopen = () => resolve(connection);
+    ws.onerror = () => reject(new Error('job-bell connection failed'));
+  });
+}

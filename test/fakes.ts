@@ -1,0 +1,34 @@
+import { credentialLayer } from '../src/platform/credentials';
+import type { MemoryCredentialStore } from '../src/platform/credentials/memory';
+import { preferencesLayer } from '../src/platform/preferences';
+import type { MemoryPreferences } from '../src/platform/preferences/memory';
+import { locationLayer } from '../src/platform/location';
+import type { MemoryLocationService } from '../src/platform/location/memory';
+import { socketLayer } from '../src/platform/job_socket';
+import type { MemorySocketFactory } from '../src/platform/job_socket/memory';
+
+/** The in-memory platform layers that test/setup.ts installed for this test. */
+export const fakes = {
+  get preferences() {
+    return preferencesLayer.get() as MemoryPreferences;
+  },
+  get credentials() {
+    return credentialLayer.get() as MemoryCredentialStore;
+  },
+  get location() {
+    return locationLayer.get() as MemoryLocationService;
+  },
+  get sockets() {
+    return socketLayer.get() as MemorySocketFactory;
+  },
+};
+
+/** Every line the code printed so far in this test. */
+export function logLines(): string[] {
+  return (console.log as jest.Mock).mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+}
+
+/** Lets pending promise callbacks run. */
+export async function flush(times = 5): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}

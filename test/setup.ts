@@ -1,0 +1,29 @@
+import { AccountManager } from '../src/app/account';
+import { resetNavigator } from '../src/global/navigator';
+import { credentialLayer } from '../src/platform/credentials';
+import { MemoryCredentialStore } from '../src/platform/credentials/memory';
+import { locationLayer } from '../src/platform/location';
+import { MemoryLocationService } from '../src/platform/location/memory';
+import { socketLayer } from '../src/platform/job_socket';
+import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { preferencesLayer } from '../src/platform/preferences';
+import { MemoryPreferences } from '../src/platform/preferences/memory';
+import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
+
+// Every test starts with empty in-memory platform layers, no account and no subscriptions.
+beforeEach(() => {
+  preferencesLayer.set(new MemoryPreferences());
+  credentialLayer.set(new MemoryCredentialStore());
+  locationLayer.set(new MemoryLocationService());
+  socketLayer.set(new MemorySocketFactory());
+  AccountManager.resetInstance();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const key of Object.values(GlobalEvent)) {
+    if (typeof key === 'number') g_eventBus.off(key);
+  }
+  resetNavigator();
+  jest.restoreAllMocks();
+});
