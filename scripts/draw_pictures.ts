@@ -50,7 +50,6 @@ function writeTable(files: string[]): void {
     .map((f) => `  '${f}': require('${path.relative(path.dirname(path.join(ROOT, TABLE)), path.join(ROOT, f))}'),`);
   const text = [
     '// Made by scripts/draw_pictures.ts from scripts/pictures/sources.ts; draw again rather than edit.',
-    '/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each picture required by name */',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     'export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {',

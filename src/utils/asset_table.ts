@@ -1,5 +1,4 @@
 // Made by scripts/draw_pictures.ts from scripts/pictures/sources.ts; draw again rather than edit.
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs each picture required by name */
 import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
