@@ -71,7 +71,7 @@ describe('SalaryPicker', () => {
   const wheelTexts = (testID: string) =>
     screen
       .getByTestId(testID)
-      .findAll((n) => typeof n.type === 'string' && n.type === 'Text')
+      .findAll((n) => (n.type as unknown) === 'Text')
       .map((n) => n.props.children as string);
 
   it('"确定" at once answers 面议 to 面议', async () => {
