@@ -68,7 +68,11 @@ function AppBar({ title, actions, backgroundColor, lightBackground }: AppBarProp
       <StatusBar style={lightBackground ? 'dark' : 'light'} />
       <View style={styles.barRow}>
         <View style={styles.barTitleBox} pointerEvents="none">
-          <Text style={[UiUtil.getTextStyle(51, 17, { isBold: true }), styles.barTitle]} numberOfLines={1} testID="appbar.title">
+          {/* on a dark bar the dark title and arrow would not show: both turn white */}
+          <Text
+            style={[UiUtil.getTextStyle(lightBackground ? 51 : 255, 17, { isBold: true }), styles.barTitle]}
+            numberOfLines={1}
+            testID="appbar.title">
             {title}
           </Text>
         </View>
