@@ -16,11 +16,14 @@ export interface ImageBigProps {
 export function ImageBig({ images, index }: ImageBigProps) {
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState(false);
+  const [pageHeight, setPageHeight] = useState(0);
   return (
     <View style={styles.page} testID="image.big">
       {UiUtil.getAppBar('图片详情', { backgroundColor: ColorConstants.black, essIsLight: false })}
       <FlatList
         testID="image.big.pager"
+        style={styles.pager}
+        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
         data={images}
         keyExtractor={(url, i) => `${i}:${url}`}
         horizontal
@@ -31,7 +34,7 @@ export function ImageBig({ images, index }: ImageBigProps) {
         initialScrollIndex={images.length > 0 ? Math.min(Math.max(index, 0), images.length - 1) : undefined}
         getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item }) => (
-          <View style={{ width }}>
+          <View style={{ width, height: pageHeight }}>
             <Zoomable onZoomChange={setZoomed}>
               <Image source={{ uri: item }} style={styles.picture} contentFit="contain" testID="image.big.picture" />
             </Zoomable>
@@ -44,5 +47,6 @@ export function ImageBig({ images, index }: ImageBigProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  pager: { flex: 1 },
   picture: { flex: 1 },
 });
