@@ -4,6 +4,10 @@ import { preferencesLayer } from '../src/platform/preferences';
 import type { MemoryPreferences } from '../src/platform/preferences/memory';
 import { locationLayer } from '../src/platform/location';
 import type { MemoryLocationService } from '../src/platform/location/memory';
+import { imageCropLayer } from '../src/platform/image_crop';
+import type { MemoryImageCropper } from '../src/platform/image_crop/memory';
+import { mediaPickerLayer } from '../src/platform/media_picker';
+import type { MemoryMediaPicker } from '../src/platform/media_picker/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import type { MemorySocketFactory } from '../src/platform/job_socket/memory';
 
@@ -20,6 +24,12 @@ export const fakes = {
   },
   get sockets() {
     return socketLayer.get() as MemorySocketFactory;
+  },
+  get mediaPicker() {
+    return mediaPickerLayer.get() as MemoryMediaPicker;
+  },
+  get imageCrop() {
+    return imageCropLayer.get() as MemoryImageCropper;
   },
 };
 

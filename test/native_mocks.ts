@@ -8,3 +8,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// expo-video: a player that records what it was told; the view shows it as its `player` prop.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePlayer = (source: unknown) => ({ source, playing: false, play: jest.fn(), pause: jest.fn(), release: jest.fn() });
+  return {
+    useVideoPlayer: (source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) => {
+      const [player] = React.useState(() => {
+        const p = makePlayer(source);
+        setup?.(p);
+        return p;
+      });
+      return player;
+    },
+    createVideoPlayer: makePlayer,
+    VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video.view' }),
+  };
+});

@@ -1,0 +1,102 @@
+// The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+
+export interface Picture {
+  /** Path under the repository, as the screens name it. */
+  file: string;
+  width: number;
+  height: number;
+  svg: string;
+}
+
+export interface Animation {
+  file: string;
+  width: number;
+  height: number;
+  /** Milliseconds per frame. */
+  delay: number;
+  frames: string[];
+}
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const backArrow = (color: string) =>
+  svg(72, 72, `<path d="M45 14 L23 36 L45 58" fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`);
+
+const triangle = (up: boolean, color: string) =>
+  svg(24, 15, `<path d="${up ? 'M12 1 L23 14 L1 14 Z' : 'M1 1 L23 1 L12 14 Z'}" fill="${color}"/>`);
+
+const bell = (color: string) =>
+  `<path d="M36 12 C26 12 20 20 20 30 L20 42 L14 50 L58 50 L52 42 L52 30 C52 20 46 12 36 12 Z" fill="${color}"/>` +
+  `<circle cx="36" cy="56" r="5" fill="${color}"/><rect x="33" y="7" width="6" height="7" rx="3" fill="${color}"/>`;
+
+export const pictures: Picture[] = [
+  { file: 'assets/images/common/nav_back_black.png', width: 72, height: 72, svg: backArrow('#000000') },
+  { file: 'assets/images/common/nav_back.png', width: 72, height: 72, svg: backArrow('#ffffff') },
+  { file: 'assets/images/common/sort_up_grey.png', width: 24, height: 15, svg: triangle(true, '#b3b3b3') },
+  { file: 'assets/images/common/sort_down_grey.png', width: 24, height: 15, svg: triangle(false, '#b3b3b3') },
+  { file: 'assets/images/common/sort_down_black.png', width: 24, height: 15, svg: triangle(false, '#333333') },
+  { file: 'assets/images/common/job_ring.png', width: 72, height: 72, svg: svg(72, 72, bell('#ffffff')) },
+  {
+    file: 'assets/images/common/empty_img.png',
+    width: 240,
+    height: 180,
+    svg: svg(
+      240,
+      180,
+      '<ellipse cx="120" cy="160" rx="90" ry="12" fill="#eef1f5"/>' +
+        '<path d="M40 90 L70 50 L170 50 L200 90 Z" fill="#d9dfe7"/>' +
+        '<rect x="40" y="90" width="160" height="62" rx="6" fill="#e6eaf0"/>' +
+        '<path d="M40 90 L92 90 Q96 110 120 110 Q144 110 148 90 L200 90" fill="none" stroke="#c3cbd6" stroke-width="4" stroke-linejoin="round"/>' +
+        '<circle cx="96" cy="30" r="5" fill="#d0d7e1"/><circle cx="150" cy="22" r="7" fill="#d0d7e1"/><circle cx="124" cy="12" r="3" fill="#d0d7e1"/>',
+    ),
+  },
+  {
+    file: 'assets/images/market/market_publish.png',
+    width: 84,
+    height: 84,
+    svg: svg(84, 84, '<path d="M42 20 L42 64 M20 42 L64 42" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/ring/bg_ring_index.png',
+    width: 375,
+    height: 667,
+    svg: svg(
+      375,
+      667,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#1f3b73"/><stop offset="1" stop-color="#3a2466"/></linearGradient></defs>' +
+        '<rect width="375" height="667" fill="url(#g)"/>' +
+        '<circle cx="320" cy="90" r="120" fill="#ffffff" fill-opacity="0.05"/>' +
+        '<circle cx="40" cy="560" r="160" fill="#ffffff" fill-opacity="0.04"/>',
+    ),
+  },
+];
+
+/** Waves spreading from a bell while a match is searched for. */
+function matchingFrame(step: number, steps: number): string {
+  const rings = [0, 1, 2]
+    .map((k) => {
+      const t = ((step / steps + k / 3) % 1 + 1) % 1;
+      const r = 34 + t * 60;
+      const opacity = (1 - t) * 0.8;
+      return `<circle cx="100" cy="100" r="${r.toFixed(1)}" fill="none" stroke="#7fd8ff" stroke-width="4" stroke-opacity="${opacity.toFixed(2)}"/>`;
+    })
+    .join('');
+  return svg(
+    200,
+    200,
+    rings + '<circle cx="100" cy="100" r="32" fill="#21bb89"/>' + `<g transform="translate(76 76) scale(0.667)">${bell('#ffffff')}</g>`,
+  );
+}
+
+const STEPS = 12;
+export const animations: Animation[] = [
+  {
+    file: 'assets/gif/ppdx.gif',
+    width: 200,
+    height: 200,
+    delay: 100,
+    frames: Array.from({ length: STEPS }, (_, i) => matchingFrame(i, STEPS)),
+  },
+];

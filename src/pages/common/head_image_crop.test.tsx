@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakes, logLines } from '../../../test/fakes';
+import { openOverHome, settled } from '../../../test/pages';
+import { navigator } from '../../global/navigator';
+import { HeadImageCrop, type HeadImageCropProps } from './head_image_crop';
+
+const open = () => openOverHome(() => navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: 'file:///picked.jpg' }));
+const pictureLoaded = (width: number, height: number) =>
+  act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width, height } } }));
+const done = () => act(async () => fireEvent.press(screen.getByText('完成')));
+
+describe('HeadImageCrop', () => {
+  it('"完成" before the picture has appeared does nothing', async () => {
+    const { answer } = await open();
+    await done();
+    expect(await settled(answer)).toBe(false);
+    expect(fakes.imageCrop.calls).toHaveLength(0);
+  });
+
+  it('crops the square under the frame at scale 1 and answers the new file', async () => {
+    fakes.imageCrop.result = 'file:///cropped.jpg';
+    const { answer } = await open();
+    await pictureLoaded(800, 400);
+    expect(screen.getByTestId('crop.frame')).toBeTruthy();
+    await done();
+    await expect(answer).resolves.toBe('file:///cropped.jpg');
+    const [call] = fakes.imageCrop.calls;
+    expect(call.path).toBe('file:///picked.jpg');
+    expect(call.scale).toBe(1);
+    expect((call.area.right - call.area.left) * 800).toBeCloseTo((call.area.bottom - call.area.top) * 400, 6);
+  });
+
+  it('a failed crop logs and closes the page without an answer', async () => {
+    fakes.imageCrop.failure = new Error('decode');
+    const { answer } = await open();
+    await pictureLoaded(300, 300);
+    await done();
+    await expect(answer).resolves.toBeUndefined();
+    expect(logLines()).toContain('裁剪出错了');
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
+import { imageCropLayer } from '../../platform/image_crop';
+import { UiUtil } from '../../utils/ui_util';
+import { CropView, type CropViewHandle } from '../../widgets/crop_view';
+
+export interface HeadImageCropProps {
+  /** The local file of the picture to crop. */
+  path: string;
+}
+
+/** A square crop of a picked picture; "完成" answers the cropped file, a failed crop nothing. */
+export function HeadImageCrop({ path }: HeadImageCropProps) {
+  const { width, height } = useWindowDimensions();
+  const crop = useRef<CropViewHandle>(null);
+  const running = useRef(false);
+
+  const done = async () => {
+    const area = crop.current?.area();
+    // the picture has not appeared yet, or a crop already runs
+    if (!area || running.current) return;
+    running.current = true;
+    try {
+      navigator.close(await imageCropLayer.get().crop(path, area, 1.0));
+    } catch {
+      console.log('裁剪出错了');
+      navigator.close();
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="head.image.crop">
+      <CropView ref={crop} path={path} width={width} height={height * 0.8} />
+      <View style={styles.bottom}>
+        <Pressable accessibilityRole="button" testID="crop.done" style={styles.button} onPress={() => void done()}>
+          <Text style={UiUtil.getTextStyle(0, 16, { c: ColorConstants.white })}>完成</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 32,
+    paddingVertical: 10,
+    borderRadius: 4,
+    backgroundColor: ColorConstants.themeColorBlue.css,
+    boxShadow: '0px 2px 4px #00000066',
+  },
+});

@@ -1,0 +1,36 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openOverHome } from '../../../test/pages';
+import { navigator } from '../../global/navigator';
+import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { ImageBig, type ImageBigProps } from './image_big';
+import { SingleVideoPlayer, type SingleVideoPlayerProps } from './single_video_player';
+
+const URLS = ['http://h/1.jpg', 'http://h/2.jpg', 'http://h/3.jpg'];
+
+describe('ImageBig', () => {
+  it('is titled 图片详情, pages through the pictures from the given one, and its back closes it', async () => {
+    const { answer } = await openOverHome(() => navigator.open<ImageBigProps>(ImageBig, { images: URLS, index: 2 }));
+    expect(screen.getByText('图片详情')).toBeTruthy();
+    const pager = screen.getByTestId('image.big.pager');
+    expect(pager.props.initialScrollIndex).toBe(2);
+    expect(pager.props.pagingEnabled).toBe(true);
+    expect(pager.props.bounces).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('SingleVideoPlayer', () => {
+  it('plays the video, pauses on stopPlayEvent, and its back bar closes it', async () => {
+    const { answer } = await openOverHome(() =>
+      navigator.open<SingleVideoPlayerProps>(SingleVideoPlayer, { url: 'http://h/v.mp4' }),
+    );
+    const player = screen.getByTestId('video.view').props.player;
+    expect(player.source).toBe('http://h/v.mp4');
+    expect(player.play).toHaveBeenCalledTimes(1);
+    act(() => g_eventBus.emit(GlobalEvent.stopPlayEvent));
+    expect(player.pause).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,33 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import type { CropArea, ImageCropper } from './index';
+
+/** The pixel rectangle of an area of a picture w × h, kept inside the picture. */
+export function pixelRect(area: CropArea, w: number, h: number) {
+  const originX = Math.min(Math.max(Math.round(area.left * w), 0), w - 1);
+  const originY = Math.min(Math.max(Math.round(area.top * h), 0), h - 1);
+  const width = Math.max(1, Math.min(Math.round((area.right - area.left) * w), w - originX));
+  const height = Math.max(1, Math.min(Math.round((area.bottom - area.top) * h), h - originY));
+  return { originX, originY, width, height };
+}
+
+/** expo-image-manipulator, on the device and in the browser (a canvas). */
+export class ExpoImageCropper implements ImageCropper {
+  async crop(path: string, area: CropArea, scale: number): Promise<string> {
+    const sizing = ImageManipulator.manipulate(path);
+    const original = await sizing.renderAsync();
+    const rect = pixelRect(area, original.width, original.height);
+    sizing.release();
+    original.release();
+
+    const context = ImageManipulator.manipulate(path).crop(rect);
+    if (scale !== 1) context.resize({ width: Math.round(rect.width * scale), height: Math.round(rect.height * scale) });
+    const image = await context.renderAsync();
+    try {
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9 });
+      return saved.uri;
+    } finally {
+      context.release();
+      image.release();
+    }
+  }
+}

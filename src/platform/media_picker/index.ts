@@ -1,0 +1,12 @@
+import { layer } from '../layer';
+import { ExpoMediaPicker } from './expo_media_picker';
+
+/** The device's camera and gallery. Each call answers the local file's path, or null when the user backs out. */
+export interface MediaPicker {
+  /** Records a video with the camera. */
+  recordVideo(): Promise<string | null>;
+  /** Chooses a video from the gallery. */
+  pickVideo(): Promise<string | null>;
+}
+
+export const mediaPickerLayer = layer<MediaPicker>(() => new ExpoMediaPicker());

@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+import { UiUtil } from '../utils/ui_util';
+
+export interface AppBarWhiteProps {
+  title?: string | null;
+  actions?: ReactNode[] | null;
+}
+
+/** The white top bar of most pages: back button, centred title (empty when null), actions. */
+export function AppBarWhite({ title, actions }: AppBarWhiteProps) {
+  return UiUtil.getAppBar(title ?? '', { actionsListWidget: actions ?? [] });
+}
+
+/** The height the bar takes below the status bar. */
+AppBarWhite.preferredHeight = UiUtil.APP_BAR_HEIGHT;

@@ -1,0 +1,84 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ColorConstants } from '../global/color_constants';
+import { navigator } from '../global/navigator';
+import { UiUtil } from '../utils/ui_util';
+import { BottomSheet } from './bottom_sheet';
+import { PickerTitleRow } from './picker_title_row';
+import { Wheel } from './wheel';
+
+export interface SalaryRange {
+  minSalary: number;
+  maxSalary: number;
+}
+
+export interface SalaryPickerProps {
+  salaryValues: number[];
+}
+
+const SHEET_HEIGHT = 250;
+const TITLE_HEIGHT = 50;
+
+/** 0 reads "面议" (to be agreed). */
+export function salaryLabel(value: number): string {
+  return value === 0 ? '面议' : String(value);
+}
+
+/** The maximum choices for minimum choice q: all of them after "面议", else those listed after q. */
+export function maxListFor(minList: number[], q: number): number[] {
+  return q === 0 ? minList : minList.slice(q + 1);
+}
+
+/** A salary range on two wheels; the values are compared by position only. */
+export function SalaryPicker({ salaryValues }: SalaryPickerProps) {
+  const [minList] = useState(() => [0, ...salaryValues]);
+  const [minIndex, setMinIndex] = useState(0);
+  const [maxIndex, setMaxIndex] = useState(0);
+  const maxList = maxListFor(minList, minIndex);
+  const entry = UiUtil.getTextStyle(51, 15);
+  const confirm = () => {
+    // the last value chosen as minimum leaves no maximum: stay open
+    if (maxList.length === 0) return;
+    navigator.close({ minSalary: minList[minIndex], maxSalary: maxList[maxIndex] } satisfies SalaryRange);
+  };
+  return (
+    <BottomSheet>
+      <View style={styles.sheet} testID="salary.picker">
+        <PickerTitleRow title="薪资范围" onConfirm={confirm} style={styles.title} />
+        <View style={styles.wheels}>
+          <Wheel
+            testID="salary.picker.min"
+            count={minList.length}
+            height={SHEET_HEIGHT - TITLE_HEIGHT}
+            onChange={(q) => {
+              setMinIndex(q);
+              setMaxIndex(0);
+            }}
+            renderItem={(i) => <Text style={entry}>{salaryLabel(minList[i])}</Text>}
+          />
+          {/* a new minimum starts the maximum wheel again at its first entry */}
+          <Wheel
+            key={minIndex}
+            testID="salary.picker.max"
+            count={maxList.length}
+            height={SHEET_HEIGHT - TITLE_HEIGHT}
+            onChange={setMaxIndex}
+            renderItem={(i) => <Text style={entry}>{salaryLabel(maxList[i])}</Text>}
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+SalaryPicker.pageOptions = { transparent: true };
+
+/** Shows the sheet; answers the chosen range (0 for "面议"), or undefined. */
+SalaryPicker.show = (salaryValues: number[]): Promise<SalaryRange | undefined> =>
+  navigator.open<SalaryPickerProps, SalaryRange>(SalaryPicker, { salaryValues });
+
+const styles = StyleSheet.create({
+  sheet: { height: SHEET_HEIGHT, backgroundColor: ColorConstants.white.css },
+  title: { borderBottomWidth: 0.5, borderBottomColor: ColorConstants.dividerColor.css, backgroundColor: ColorConstants.white.css },
+  wheels: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,55 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ColorConstants } from '../global/color_constants';
+import { navigator } from '../global/navigator';
+import { mediaPickerLayer } from '../platform/media_picker';
+import { UiUtil } from '../utils/ui_util';
+import { BottomSheet, SheetCancelBox, sheetStyles } from './bottom_sheet';
+import { TextButton } from './text_button';
+
+/** Record a video or choose one; answers the video file's path. Backing out of the picker keeps the sheet. */
+export function VideoPicker() {
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const take = async (pick: () => Promise<string | null>) => {
+    let path: string | null = null;
+    try {
+      path = await pick();
+    } catch (e) {
+      console.log(`选择视频失败: ${e instanceof Error ? e.message : 'error'}`);
+    }
+    // the sheet may have been dismissed while the picker was open
+    if (path !== null && shown.current && navigator.topPage === VideoPicker) navigator.close(path);
+  };
+  const label = UiUtil.getTextStyle(51, 17);
+  const picker = mediaPickerLayer.get();
+  return (
+    <BottomSheet>
+      <View style={styles.content} testID="video.picker">
+        <View style={styles.choices}>
+          <TextButton label="拍照" textStyle={label} style={styles.fill} onPress={() => void take(() => picker.recordVideo())} />
+          <View style={styles.divider} />
+          <TextButton label="从相册中选择" textStyle={label} style={styles.fill} onPress={() => void take(() => picker.pickVideo())} />
+        </View>
+        <SheetCancelBox textStyle={label} />
+      </View>
+    </BottomSheet>
+  );
+}
+
+VideoPicker.pageOptions = { transparent: true };
+
+/** Shows the sheet; answers the local path of the recorded or chosen video, or undefined. */
+VideoPicker.showVideoPicker = (): Promise<string | undefined> => navigator.open<object, string>(VideoPicker);
+
+const styles = StyleSheet.create({
+  content: { height: 180, paddingHorizontal: 20, paddingBottom: 20 },
+  choices: { ...sheetStyles.box, height: 100 },
+  divider: { height: 1, backgroundColor: ColorConstants.dividerColor.css },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,24 @@
+import { Text } from 'react-native';
+import React from 'react';
+import { act } from '@testing-library/react-native';
+import { renderWithApp } from './render';
+
+/** Renders a bare home page and opens a page over it; answers what the page closes with. */
+export async function openOverHome<R>(open: () => Promise<R>): Promise<{ answer: Promise<R>; view: ReturnType<typeof renderWithApp> }> {
+  const view = renderWithApp(() => React.createElement(Text, null, 'home'));
+  let answer!: Promise<R>;
+  await act(async () => {
+    answer = open();
+  });
+  return { answer, view };
+}
+
+/** Whether a promise has settled yet, without waiting for it. */
+export async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(() => {
+    done = true;
+  });
+  await act(async () => {});
+  return done;
+}
