@@ -24,13 +24,13 @@ function signed(policyText: string, secret = ossKeySecret) {
 }
 
 /** A bucket form: the fields in the order given, the file where "file" stands. */
-function upload(fields: Record<string, string>, body = 'file bytes') {
+function upload(fields: Record<string, string>, body = 'file bytes', headers: Record<string, string> = {}) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'file') form.append('file', new Blob([body], { type: 'video/mp4' }), 'x.mp4');
     else form.append(name, value);
   }
-  return client.post(`${api.url}/oss`, form);
+  return client.post(`${api.url}/oss`, form, { headers });
 }
 
 function fields(overrides: Record<string, string> = {}, policyText = POLICY) {
@@ -52,6 +52,12 @@ describe('the stand-in bucket', () => {
     expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'file bytes', 'video/mp4']);
     await api.reset();
     expect((await httpRequest(`${api.url}/oss/market/2024101abcdefghi.mp4`)).status).toBe(404);
+  });
+
+  it('lets the web app read the answer of its upload', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const res = await upload(fields(), 'file bytes', { origin });
+    expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, origin]);
   });
 
   it.each([
