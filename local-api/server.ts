@@ -10,11 +10,21 @@ import type { ApiSettings } from './settings';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
 import { ossRoutes } from './routes/oss';
+import { personRoutes } from './routes/person';
+import { resourceRoutes } from './routes/resource';
 import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
 
 /** Every area of the API, each in its own module. */
-const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes, homeMediaRoutes, ossRoutes];
+const routeModules: RouteModule[] = [
+  userRoutes,
+  sysInfoRoutes,
+  jobBellRoutes,
+  homeMediaRoutes,
+  ossRoutes,
+  resourceRoutes,
+  personRoutes,
+];
 
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {
