@@ -16,14 +16,15 @@ export const failure = (msg = '操作失败'): ApiReply => ({ code: '0', msg });
 
 /**
  * Answers the app's requests from a table by path, without a server; a path not in the table
- * gets no reply (a transport failure). Answers the requests sent, in order.
+ * gets no reply (a transport failure). Answers the requests sent to the table's paths, in order
+ * (the app's own start-up requests are left out that way).
  */
 export function answerRequests(answers: Record<string, Answer>): SentRequest[] {
   const sent: SentRequest[] = [];
   jest.spyOn(DioUtil, 'request').mockImplementation(async (path, options = {}) => {
-    sent.push({ path, method: (options.method ?? 'POST').toUpperCase(), parameters: options.parameters });
     const answer = answers[path];
     if (answer === undefined) return null;
+    sent.push({ path, method: (options.method ?? 'POST').toUpperCase(), parameters: options.parameters });
     return typeof answer === 'function' ? answer(options.parameters) : answer;
   });
   return sent;
