@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fixClock } from '../../test/clock';
 import { openOverHome } from '../../test/pages';
 import { DatePicker } from './date_picker';
 
@@ -12,12 +13,7 @@ const entries = (wheel: string) =>
     .map((t) => t.props.children as string);
 const offset = (wheel: string) => screen.getByTestId(`date.picker.${wheel}`).props.contentOffset.y as number;
 
-// only the clock is fixed; the page stack needs the real timers
-const CLOCK_ONLY = ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] as const;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2024, 2, 15, 10, 30), doNotFake: [...CLOCK_ONLY] });
-});
+beforeEach(() => fixClock(new Date(2024, 2, 15, 10, 30)));
 afterEach(() => jest.useRealTimers());
 
 describe('DatePicker', () => {
