@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   search: { height: 27, borderRadius: 14, backgroundColor: SEARCH_BACK.css, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
   searchField: { flex: 1, height: 27, paddingVertical: 0, borderWidth: 0 },
-  list: { flex: 1 },
+  list: { flex: 1, marginTop: 10 },
   row: {
     height: 50,
     flexDirection: 'row',
