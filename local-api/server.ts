@@ -7,12 +7,14 @@ import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
 import type { ApiSettings } from './settings';
+import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
+import { ossRoutes } from './routes/oss';
 import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
 
 /** Every area of the API, each in its own module. */
-const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes];
+const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes, homeMediaRoutes, ossRoutes];
 
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {

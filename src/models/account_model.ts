@@ -1,15 +1,9 @@
+import { auditKeys } from './keys';
 import { defineRecord, nested } from './record';
-
-const audit = {
-  createdBy: 'text',
-  createdTime: 'text',
-  updatedBy: 'text',
-  updatedTime: 'text',
-} as const;
 
 /** The account's identity on the IM service. */
 export class AccountTencentModel extends defineRecord('AccountTencentModel', {
-  ...audit,
+  ...auditKeys,
   userid: 'text',
   txUserid: 'text',
   txUsersig: 'text',
@@ -17,7 +11,7 @@ export class AccountTencentModel extends defineRecord('AccountTencentModel', {
 
 /** The person profile of the account. */
 export class AccountPersonModel extends defineRecord('AccountPersonModel', {
-  ...audit,
+  ...auditKeys,
   id: 'text',
   phonenumber: 'text',
   realname: 'text',
@@ -52,7 +46,7 @@ export class AccountPersonModel extends defineRecord('AccountPersonModel', {
 
 /** The company profile of the account. */
 export class AccountCompanyModel extends defineRecord('AccountCompanyModel', {
-  ...audit,
+  ...auditKeys,
   id: 'text',
   phonenumber: 'text',
   logoUrl: 'text',

@@ -1,0 +1,72 @@
+import type { RouteModule } from '../context';
+import { bodyOf, int, text } from '../body';
+import { ok } from '../envelope';
+import companySeed from '../seed/home_company_cards.json';
+import resumeSeed from '../seed/home_resume_cards.json';
+
+/** A card as the app receives it, and the codes the filters compare against. */
+interface CardRow {
+  card: Record<string, unknown>;
+  filters: Record<string, number>;
+}
+
+/** The page size of a request that names none: the app's own page size. */
+const DEFAULT_SIZE = 10;
+const LARGEST_SIZE = 100;
+/** Filter codes of the search request; 0 or none means any. A code a card kind lacks is ignored. */
+const FILTER_KEYS = [
+  'cityNo',
+  'industryNo',
+  'positionNo',
+  'diploma',
+  'yearsOfExp',
+  'salaryTreatment',
+  'staffScaleNo',
+  'financingStageNo',
+  'jobStatus',
+];
+/** The texts a search word is looked for in. */
+const SEARCHED_KEYS = ['title', 'companyName', 'positionName', 'jobDetails', 'keywordsTags', 'skillTags', 'introduction', 'cityName'];
+const URL_KEYS = ['worksUrl', 'coverUrl', 'headPortraitUrl'];
+
+function matches(row: CardRow, body: Record<string, unknown>): boolean {
+  for (const key of FILTER_KEYS) {
+    const code = int(body, key);
+    if (code === undefined || code === 0 || !(key in row.filters)) continue;
+    if (row.filters[key] !== code) return false;
+  }
+  const word = text(body, 'searchStr')?.trim();
+  if (!word) return true;
+  return SEARCHED_KEYS.some((key) => {
+    const value = row.card[key];
+    return typeof value === 'string' && value.includes(word);
+  });
+}
+
+/** The two home lists: job-invitation videos for persons, resume videos for companies. */
+export const homeMediaRoutes: RouteModule = (app, ctx) => {
+  const lists: [string, () => CardRow[]][] = [
+    ['/company/getMediaResume', ctx.db.define('homeCompanyCards', () => structuredClone(companySeed as CardRow[]))],
+    ['/resume/getMediaResume', ctx.db.define('homeResumeCards', () => structuredClone(resumeSeed as CardRow[]))],
+  ];
+
+  // seed files name this server's files by path; the app needs whole addresses
+  const withAddresses = (card: Record<string, unknown>): Record<string, unknown> => {
+    const out = { ...card };
+    for (const key of URL_KEYS) {
+      const value = out[key];
+      if (typeof value === 'string' && value.startsWith('/')) out[key] = `${ctx.settings.publicUrl}${value}`;
+    }
+    return out;
+  };
+
+  for (const [path, table] of lists) {
+    app.post(path, async (req) => {
+      const body = bodyOf(req.body);
+      const current = Math.max(1, int(body, 'current') ?? 1);
+      const size = Math.min(LARGEST_SIZE, Math.max(1, int(body, 'size') ?? DEFAULT_SIZE));
+      const found = table().filter((row) => matches(row, body));
+      return ok(found.slice((current - 1) * size, current * size).map((row) => withAddresses(row.card)));
+    });
+  }
+};

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { createHmac } from 'node:crypto';
+import { create } from 'axios';
+import { startApi, type RunningApi } from '../../test/api_server';
+import { httpRequest, postJson } from '../../test/node_http';
+import { readSettings } from '../settings';
+
+let api: RunningApi;
+const client = create({ validateStatus: () => true, responseType: 'text' });
+
+beforeAll(async () => {
+  api = await startApi();
+});
+afterAll(() => api.close());
+beforeEach(() => api.reset());
+
+// what startApi checks uploads against: the settings' defaults
+const { ossKeyId, ossKeySecret } = readSettings({} as NodeJS.ProcessEnv);
+const POLICY = '{"expiration": "2090-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
+
+function signed(policyText: string, secret = ossKeySecret) {
+  const policy = Buffer.from(policyText).toString('base64');
+  return { policy, signature: createHmac('sha1', secret).update(policy).digest('base64') };
+}
+
+/** A bucket form: the fields in the order given, the file where "file" stands. */
+function upload(fields: Record<string, string>, body = 'file bytes', headers: Record<string, string> = {}) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (name === 'file') form.append('file', new Blob([body], { type: 'video/mp4' }), 'x.mp4');
+    else form.append(name, value);
+  }
+  return client.post(`${api.url}/oss`, form, { headers });
+}
+
+function fields(overrides: Record<string, string> = {}, policyText = POLICY) {
+  return {
+    key: 'market/2024101abcdefghi.mp4',
+    ...signed(policyText),
+    OSSAccessKeyId: ossKeyId,
+    success_action_status: '200',
+    file: '',
+    ...overrides,
+  };
+}
+
+describe('the stand-in bucket', () => {
+  it('stores a signed upload and serves it under /oss/<key>', async () => {
+    const res = await upload(fields());
+    expect(res.status).toBe(200);
+    const served = await httpRequest(`${api.url}/oss/market/2024101abcdefghi.mp4`);
+    expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'file bytes', 'video/mp4']);
+    await api.reset();
+    expect((await httpRequest(`${api.url}/oss/market/2024101abcdefghi.mp4`)).status).toBe(404);
+  });
+
+  it('lets the web app read the answer of its upload', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const res = await upload(fields(), 'file bytes', { origin });
+    expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, origin]);
+  });
+
+  it.each([
+    [{}, 204],
+    [{ success_action_status: '201' }, 201],
+    [{ success_action_status: '204' }, 204],
+  ])('answers the success status the form asks for: %p gives %i', async (status, code) => {
+    const { success_action_status: _ignored, file, ...rest } = fields();
+    expect((await upload({ ...rest, ...status, file })).status).toBe(code);
+  });
+
+  it.each([
+    ['another key id', fields({ OSSAccessKeyId: 'LTAI5tSomeoneElsesKeyId0' }), 403, 'InvalidAccessKeyId'],
+    ['a signature made with another secret', fields(signed(POLICY, 'AnotherSecretOf30Characters000')), 403, 'SignatureDoesNotMatch'],
+    ['a policy changed after signing', fields({ policy: signed(POLICY.replace('2090', '2091')).policy }), 403, 'SignatureDoesNotMatch'],
+    ['an expired policy', fields({}, POLICY.replace('2090', '2020')), 403, 'AccessDenied'],
+    ['a file larger than the policy allows', fields({}, POLICY.replace('1048576000', '4')), 400, 'EntityTooLarge'],
+    ['a key that climbs out of the bucket', fields({ key: 'market/../../etc/passwd' }), 400, 'InvalidObjectName'],
+    ['a key with an empty folder', fields({ key: 'market//x.mp4' }), 400, 'InvalidObjectName'],
+  ])('refuses %s', async (_label, form, status, code) => {
+    const res = await upload(form);
+    expect(res.status).toBe(status);
+    expect(res.data).toContain(`<Code>${code}</Code>`);
+    expect((await httpRequest(`${api.url}/oss/${form.key}`)).status).toBe(404);
+  });
+
+  it('reads no field after the file, as the object store does', async () => {
+    const { key, file, ...rest } = fields();
+    const res = await upload({ key, file, ...rest });
+    expect(res.status).toBe(400);
+    expect(res.data).toContain('<Code>InvalidArgument</Code>');
+  });
+
+  it('refuses a body that is not a multipart form', async () => {
+    const res = await postJson(`${api.url}/oss`, { key: 'market/x.mp4' });
+    expect(res.status).toBe(400);
+  });
+});

@@ -1,0 +1,37 @@
+import { auditKeys, mediaFileKeys } from './keys';
+import { defineRecord } from './record';
+
+/** A job-invitation video card of a person's home list, with the job it advertises. */
+export class HomeCompanyModel extends defineRecord('HomeCompanyModel', {
+  ...auditKeys,
+  id: 'int',
+  userid: 'text',
+  headPortraitUrl: 'text',
+  ...mediaFileKeys,
+  title: 'text',
+  companyName: 'text',
+  needPeople: 'int',
+  minSalary: 'int',
+  maxSalary: 'int',
+  salaryTreatmentString: 'text',
+  eduId: 'int',
+  diploma: 'text',
+  yearsOfExp: 'int',
+  yearsOfExpString: 'text',
+  locked: 'int',
+  positionNo: 'int',
+  positionName: 'text',
+  cityNo: 'int',
+  cityName: 'text',
+  longitude: 'real',
+  latitude: 'real',
+  status: 'int',
+  distanceDouble: 'real',
+  distanceString: 'text',
+  isLiked: 'int',
+  likes: 'int',
+  numberOfComments: 'int',
+  numberOfForwarding: 'int',
+  jobDetails: 'text',
+  keywordsTags: 'text',
+}) {}

@@ -1,0 +1,91 @@
+import { mediaFileKeys } from './keys';
+import { defineRecord, listOf } from './record';
+
+/** A picture or the video of a market post; its audit keys are all in snake case. */
+export class MarketPostMediaModel extends defineRecord('MarketPostMediaModel', {
+  created_by: 'text',
+  created_time: 'text',
+  updated_by: 'text',
+  updated_time: 'text',
+  id: 'int',
+  ...mediaFileKeys,
+}) {}
+
+/**
+ * A market post. Three audit keys are in snake case, `createdTime` is not; `cityName` and
+ * `rewarded` are read after `isLiked` but written after `likes` and `latitude`.
+ */
+export class MarketPostModel extends defineRecord(
+  'MarketPostModel',
+  {
+    created_by: 'text',
+    createdTime: 'text',
+    updated_by: 'text',
+    updated_time: 'text',
+    id: 'int',
+    userid: 'text',
+    // 1 pictures and text, 2 video
+    publishTypeId: 'int',
+    title: 'text',
+    content: 'text',
+    picUrl: 'text',
+    keywords: 'text',
+    likes: 'int',
+    cityName: 'text',
+    numberOfComments: 'int',
+    numberOfForwarding: 'int',
+    replyCount: 'text',
+    longitude: 'real',
+    latitude: 'real',
+    rewarded: 'int',
+    distance: 'text',
+    isLiked: 'int',
+    marketWorksList: listOf(() => MarketPostMediaModel),
+    marketTypeId: 'int',
+    marketTypeName: 'text',
+    marketCircleId: 'int',
+    marketCircleName: 'text',
+    kcoinAmount: 'real',
+    name: 'text',
+    type: 'int',
+    typeName: 'text',
+    companyName: 'text',
+    headPortraitUrl: 'text',
+  },
+  {
+    readOrder: [
+      'created_by',
+      'createdTime',
+      'updated_by',
+      'updated_time',
+      'id',
+      'userid',
+      'publishTypeId',
+      'title',
+      'content',
+      'picUrl',
+      'keywords',
+      'likes',
+      'numberOfComments',
+      'numberOfForwarding',
+      'replyCount',
+      'longitude',
+      'latitude',
+      'distance',
+      'isLiked',
+      'cityName',
+      'rewarded',
+      'marketWorksList',
+      'marketTypeId',
+      'marketTypeName',
+      'marketCircleId',
+      'marketCircleName',
+      'kcoinAmount',
+      'name',
+      'type',
+      'typeName',
+      'companyName',
+      'headPortraitUrl',
+    ],
+  },
+) {}
