@@ -85,11 +85,18 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
     if (file !== null) await model.uploadLogoImage(file);
   };
 
+  /** The first missing requirement of "完成", as its toast. */
+  const missing = (): string | null => {
+    if (firstInto && !cardCompleted) return '请完成你的公司名片哦';
+    if (model.url === '') return '公司Logo不能没有哦';
+    if (model.companyName === '') return '公司名称不能没有哦';
+    return null;
+  };
   const done = () => {
-    if (firstInto && !cardCompleted) return showToast('请完成你的公司名片哦');
-    if (model.url === '') return showToast('公司Logo不能没有哦');
-    if (model.companyName === '') return showToast('公司名称不能没有哦');
-    if (firstInto) {
+    const toast = missing();
+    if (toast !== null) {
+      showToast(toast);
+    } else if (firstInto) {
       // a new employer goes on to the home page with the account as it is now
       void AccountManager.instance.refreshRemoteUser();
       navigator.replaceAll(HomeRoute);
@@ -97,8 +104,6 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
       navigator.close(1);
     }
   };
-
-  const status = (m: CompanyEditAllProvider, value: string) => (value === '' ? m.getStringStatus('未完善') : value);
 
   return (
     <View style={styles.page}>
@@ -141,26 +146,26 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="公司名称"
-              status={m.companyName === '' ? status(m, '') : <Text style={VALUE}>{m.companyName}</Text>}
+              status={m.companyName === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.companyName}</Text>}
               onPress={unlessSaving('companyName', () => editText('公司名称', m.companyName, (t) => m.changeCompanyName(t)))}
               testID="company.row.name"
             />
             <Row
               label="公司介绍"
-              status={m.introduce === '' ? status(m, '') : m.itemStatusJXWS}
+              status={m.introduce === '' ? m.getStringStatus('未完善') : m.itemStatusJXWS}
               arrow={false}
               onPress={unlessSaving('introduce', editIntroduce)}
               testID="company.row.introduce"
             />
             <Row
               label="公司位置"
-              status={m.address === '' ? status(m, '') : <Text style={VALUE}>{m.address}</Text>}
+              status={m.address === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.address}</Text>}
               onPress={unlessSaving('address', () => editText('公司位置', m.address, (t) => m.changeAddress(t)))}
               testID="company.row.address"
             />
             <Row
               label="融资阶段"
-              status={m.financingStage === '' ? status(m, '') : <Text style={LABEL}>{m.financingStage}</Text>}
+              status={m.financingStage === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.financingStage}</Text>}
               onPress={unlessSaving('financingStageNo', () =>
                 choose(m.dataFinancing, m.financingStageNo, (i) => m.changeFinancingStage(i)),
               )}
@@ -168,7 +173,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="人员规模"
-              status={m.staffScaleName === '' ? status(m, '') : <Text style={LABEL}>{m.staffScaleName}</Text>}
+              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.staffScaleName}</Text>}
               onPress={unlessSaving('staffScaleNo', () => choose(m.dataStaff, m.staffScaleNameNo, (i) => m.changeStaffScaleName(i)))}
               testID="company.row.staff"
             />
