@@ -7,6 +7,7 @@ import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
 import type { ApiSettings } from './settings';
+import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
 import { ossRoutes } from './routes/oss';
@@ -14,7 +15,7 @@ import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
 
 /** Every area of the API, each in its own module. */
-const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes, homeMediaRoutes, ossRoutes];
+const routeModules: RouteModule[] = [userRoutes, sysInfoRoutes, jobBellRoutes, homeMediaRoutes, ossRoutes, companyRoutes];
 
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {

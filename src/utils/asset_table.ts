@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),
+  'assets/images/common/icon_forward_normal.png': require('../../assets/images/common/icon_forward_normal.png'),
   'assets/images/common/job_ring.png': require('../../assets/images/common/job_ring.png'),
   'assets/images/common/nav_back.png': require('../../assets/images/common/nav_back.png'),
   'assets/images/common/nav_back_black.png': require('../../assets/images/common/nav_back_black.png'),

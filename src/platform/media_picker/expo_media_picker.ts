@@ -18,4 +18,8 @@ export class ExpoMediaPicker implements MediaPicker {
   async pickVideo(): Promise<string | null> {
     return firstPath(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'] }));
   }
+
+  async pickImage(quality: number): Promise<string | null> {
+    return firstPath(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
+  }
 }

@@ -7,6 +7,8 @@ export interface MediaPicker {
   recordVideo(): Promise<string | null>;
   /** Chooses a video from the gallery. */
   pickVideo(): Promise<string | null>;
+  /** Chooses a picture from the gallery, saved at `quality` (0 to 1). */
+  pickImage(quality: number): Promise<string | null>;
 }
 
 export const mediaPickerLayer = layer<MediaPicker>(() => new ExpoMediaPicker());

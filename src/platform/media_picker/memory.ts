@@ -4,7 +4,10 @@ import type { MediaPicker } from './index';
 export class MemoryMediaPicker implements MediaPicker {
   recorded: string | null = null;
   picked: string | null = null;
-  readonly calls: ('record' | 'pick')[] = [];
+  pickedImage: string | null = null;
+  readonly calls: ('record' | 'pick' | 'pickImage')[] = [];
+  /** The quality of each picture asked for. */
+  readonly imageQualities: number[] = [];
 
   async recordVideo(): Promise<string | null> {
     this.calls.push('record');
@@ -14,5 +17,11 @@ export class MemoryMediaPicker implements MediaPicker {
   async pickVideo(): Promise<string | null> {
     this.calls.push('pick');
     return this.picked;
+  }
+
+  async pickImage(quality: number): Promise<string | null> {
+    this.calls.push('pickImage');
+    this.imageQualities.push(quality);
+    return this.pickedImage;
   }
 }
