@@ -7,6 +7,7 @@ import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
 import type { ApiSettings } from './settings';
+import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
 import { ossRoutes } from './routes/oss';
@@ -22,6 +23,7 @@ const routeModules: RouteModule[] = [
   jobBellRoutes,
   homeMediaRoutes,
   ossRoutes,
+  companyRoutes,
   resourceRoutes,
   personRoutes,
 ];

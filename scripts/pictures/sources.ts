@@ -23,6 +23,9 @@ const svg = (w: number, h: number, body: string) =>
 const backArrow = (color: string) =>
   svg(72, 72, `<path d="M45 14 L23 36 L45 58" fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`);
 
+const forwardArrow = (color: string) =>
+  svg(36, 36, `<path d="M13 7 L24 18 L13 29" fill="none" stroke="${color}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`);
+
 const triangle = (up: boolean, color: string) =>
   svg(24, 15, `<path d="${up ? 'M12 1 L23 14 L1 14 Z' : 'M1 1 L23 1 L12 14 Z'}" fill="${color}"/>`);
 
@@ -33,16 +36,11 @@ const bell = (color: string) =>
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, height: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, height: 72, svg: backArrow('#ffffff') },
+  { file: 'assets/images/common/icon_forward_normal.png', width: 36, height: 36, svg: forwardArrow('#b3b3b3') },
   { file: 'assets/images/common/sort_up_grey.png', width: 24, height: 15, svg: triangle(true, '#b3b3b3') },
   { file: 'assets/images/common/sort_down_grey.png', width: 24, height: 15, svg: triangle(false, '#b3b3b3') },
   { file: 'assets/images/common/sort_down_black.png', width: 24, height: 15, svg: triangle(false, '#333333') },
   { file: 'assets/images/common/job_ring.png', width: 72, height: 72, svg: svg(72, 72, bell('#ffffff')) },
-  {
-    file: 'assets/images/common/icon_forward_normal.png',
-    width: 15,
-    height: 30,
-    svg: svg(15, 30, '<path d="M3 4 L12 15 L3 26" fill="none" stroke="#b3b3b3" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>'),
-  },
   {
     file: 'assets/images/common/arrow_down.png',
     width: 36,

@@ -18,7 +18,8 @@ export const Settings = {
   },
   /** Public prefix of the bucket, ending in "/". */
   ossPrevHead(): string {
-    const v = orDefault(process.env.EXPO_PUBLIC_OSS_PREV_HEAD, 'http://127.0.0.1:2020/oss/');
+    // by default the stand-in's bucket, beside the API
+    const v = orDefault(process.env.EXPO_PUBLIC_OSS_PREV_HEAD, `${Settings.apiUrl()}/oss/`);
     return v.endsWith('/') ? v : `${v}/`;
   },
   locationKey(): string {

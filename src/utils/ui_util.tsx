@@ -34,8 +34,8 @@ export function boxShadowStyle(shadows: BoxShadow[] | undefined): ViewStyle {
   return { boxShadow: shadows.map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blur}px ${s.color.css}`).join(', ') };
 }
 
-/** The back button of the app bars: closes the current page without a result. */
-export function BackButton({ light = false }: { light?: boolean }) {
+/** The back button of the app bars: closes the current page without a result, unless told otherwise. */
+export function BackButton({ light = false, onBack }: { light?: boolean; onBack?: () => void }) {
   return (
     <Pressable
       testID="appbar.back"
@@ -43,7 +43,7 @@ export function BackButton({ light = false }: { light?: boolean }) {
       accessibilityLabel="返回"
       hitSlop={10}
       style={styles.back}
-      onPress={() => navigator.close()}>
+      onPress={onBack ?? (() => navigator.close())}>
       <Image
         source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, light ? 'nav_back.png' : 'nav_back_black.png')}
         style={styles.backIcon}
@@ -58,9 +58,10 @@ interface AppBarProps {
   actions: ReactNode;
   backgroundColor: Color;
   lightBackground: boolean;
+  onBack?: () => void;
 }
 
-function AppBar({ title, actions, backgroundColor, lightBackground }: AppBarProps) {
+function AppBar({ title, actions, backgroundColor, lightBackground, onBack }: AppBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: backgroundColor.css }]} testID="appbar">
@@ -76,7 +77,7 @@ function AppBar({ title, actions, backgroundColor, lightBackground }: AppBarProp
             {title}
           </Text>
         </View>
-        <BackButton light={!lightBackground} />
+        <BackButton light={!lightBackground} onBack={onBack} />
         <View style={styles.barActions} testID="appbar.actions">
           {actions}
         </View>
@@ -89,17 +90,23 @@ function AppBar({ title, actions, backgroundColor, lightBackground }: AppBarProp
 export class UiUtil {
   static readonly APP_BAR_HEIGHT = 44;
 
-  /** An app bar 44 high: back button, centred title, actions at the right end. `fSize` has no effect. */
+  /**
+   * An app bar 44 high: back button, centred title, actions at the right end. `onBack` replaces
+   * the back button's closing without a result. `fSize` has no effect.
+   */
   static getAppBar(
     title: string,
     {
       actionsListWidget,
       backgroundColor = ColorConstants.white,
       essIsLight = true,
-    }: { actionsListWidget?: ReactNode[]; backgroundColor?: Color; essIsLight?: boolean; fSize?: number } = {},
+      onBack,
+    }: { actionsListWidget?: ReactNode[]; backgroundColor?: Color; essIsLight?: boolean; fSize?: number; onBack?: () => void } = {},
   ): React.JSX.Element {
     const actions = actionsListWidget ?? [<View key="empty" style={styles.empty} />];
-    return <AppBar title={title} actions={actions} backgroundColor={backgroundColor} lightBackground={essIsLight} />;
+    return (
+      <AppBar title={title} actions={actions} backgroundColor={backgroundColor} lightBackground={essIsLight} onBack={onBack} />
+    );
   }
 
   /**

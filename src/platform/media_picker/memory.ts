@@ -6,7 +6,7 @@ export class MemoryMediaPicker implements MediaPicker {
   picked: string | null = null;
   pickedImage: string | null = null;
   readonly calls: ('record' | 'pick' | 'pickImage')[] = [];
-  /** The quality each picture was asked at. */
+  /** The quality of each picture asked for. */
   readonly imageQualities: number[] = [];
 
   async recordVideo(): Promise<string | null> {

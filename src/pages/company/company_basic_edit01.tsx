@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
+import { BaseView } from '../../provider/baseView';
+import { UiUtil } from '../../utils/ui_util';
+import { AppBarWhite } from '../../widgets/app_bar_white';
+import { pickCroppedPicture } from '../common/pick_cropped_picture';
+import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
+
+export interface CompanyBasicEdit01Props {
+  /** Switch mode: the save also moves the account to the employer identity. */
+  isSwitch: boolean;
+  /** The opener's first-entry flag, answered after a save in normal mode. */
+  firstInto: boolean;
+}
+
+const SECTIONS: { field: CardField; label: string; hint: string }[] = [
+  { field: 'name', label: '姓名', hint: '请填写真实姓名' },
+  { field: 'position', label: '我的职务', hint: '明确的职务。更能赢得人才的信任' },
+  { field: 'email', label: '我的邮箱', hint: '请填写邮箱(选填)' },
+];
+
+const GENDERS: { gender: Gender; label: string }[] = [
+  { gender: Gender.male, label: '男' },
+  { gender: Gender.female, label: '女' },
+];
+
+function Avatar({ model }: { model: CompanyBasicEditImpl }) {
+  const picked = typeof model.pickedImage === 'string' ? model.pickedImage : null;
+  return (
+    <View style={styles.avatar} testID="card.avatar">
+      {picked !== null ? (
+        <Image source={{ uri: picked }} style={[styles.avatarPicture, styles.clipped]} contentFit="cover" testID="card.avatar.picked" />
+      ) : model.loadedPhotoUrl !== null ? (
+        <Image source={{ uri: model.loadedPhotoUrl }} style={styles.avatarPicture} contentFit="cover" testID="card.avatar.loaded" />
+      ) : null}
+    </View>
+  );
+}
+
+function GenderChoice({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="radio" accessibilityState={{ checked }} onPress={onPress} style={styles.radio} testID={`card.gender.${label}`}>
+      <View style={[styles.radioRing, checked && styles.radioRingOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
+      <Text style={UiUtil.getTextStyle(51, 15)}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "我的名片": the recruiter's business card, as job seekers see it. */
+export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Props) {
+  const [model] = useState(() => new CompanyBasicEditImpl(isSwitch));
+
+  const pick = async () => {
+    const file = await pickCroppedPicture();
+    if (file !== null) model.setPickedImage(file);
+  };
+  const save = async () => {
+    // a page already left by its back button closes nothing more
+    if ((await model.save()) && !model.disposed) navigator.close(isSwitch ? undefined : firstInto);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBarWhite />
+      <BaseView
+        model={model}
+        onModelReady={(m) => void m.load()}
+        builder={(_context, m) => (
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+              <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>我的名片</Text>
+              <Text style={[UiUtil.getTextStyle(51, 13), styles.subtitle]}>向人才介绍一下自己</Text>
+              <View style={styles.row}>
+                <Text style={UiUtil.getTextStyle(51, 17, { isBold: true })}>头像</Text>
+                <Pressable accessibilityRole="button" accessibilityLabel="头像" onPress={() => void pick()}>
+                  <Avatar model={m} />
+                </Pressable>
+              </View>
+              <View style={styles.row}>
+                <Text style={UiUtil.getTextStyle(51, 17, { isBold: true })}>性别</Text>
+                <View style={styles.genders}>
+                  {GENDERS.map(({ gender, label }) => (
+                    <GenderChoice key={gender} label={label} checked={m.gender === gender} onPress={() => m.setGender(gender)} />
+                  ))}
+                </View>
+              </View>
+              {SECTIONS.map(({ field, label, hint }) => (
+                <View key={field} style={styles.section}>
+                  <Text style={UiUtil.getTextStyle(102, 13)}>{label}</Text>
+                  <TextInput
+                    testID={`card.${field}`}
+                    style={[UiUtil.getTextStyle(51, 17), styles.input]}
+                    value={m[field]}
+                    placeholder={hint}
+                    placeholderTextColor={UiUtil.getColor(153).css}
+                    onChangeText={(text) => m.setField(field, text)}
+                  />
+                </View>
+              ))}
+              <Pressable accessibilityRole="button" onPress={() => void save()} style={styles.commit} testID="card.save">
+                <Text style={UiUtil.getTextStyle(0, 17, { c: ColorConstants.white, isBold: true })}>
+                  {isSwitch ? '确认切换身份' : '保存'}
+                </Text>
+              </Pressable>
+            </Pressable>
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white.css },
+  body: { paddingHorizontal: 20, paddingTop: 25 },
+  subtitle: { marginTop: 8 },
+  row: { height: 80, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  avatar: { width: 50, height: 50, borderRadius: 25, backgroundColor: ColorConstants.themeColorBlue.css },
+  avatarPicture: { width: 50, height: 50 },
+  clipped: { borderRadius: 25, overflow: 'hidden' },
+  genders: { flexDirection: 'row' },
+  radio: { width: 90, flexDirection: 'row', alignItems: 'center' },
+  radioRing: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: UiUtil.getColor(117).css,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioRingOn: { borderColor: ColorConstants.themeColorBlue.css },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ColorConstants.themeColorBlue.css },
+  section: {
+    height: 90,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorConstants.dividerColor.css,
+  },
+  input: { paddingVertical: 8, paddingHorizontal: 0, borderWidth: 0 },
+  commit: {
+    height: 44,
+    marginHorizontal: 12.5,
+    marginTop: 30,
+    marginBottom: 72,
+    borderRadius: 8,
+    backgroundColor: ColorConstants.themeColorBlue.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,203 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { AccountManager } from '../../app/account';
+import { Color } from '../../global/color';
+import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
+import { showToast } from '../../global/overlay';
+import { BaseView } from '../../provider/baseView';
+import {
+  CompanyEditAllProvider,
+  offeredIndex,
+  offeredNames,
+  type CompanyItemKey,
+  type OptionMap,
+} from '../../provider/editCompany/company_edit_all_provider';
+import { AssetsUtil } from '../../utils/assets_util';
+import { UiUtil } from '../../utils/ui_util';
+import { AppBarWhite } from '../../widgets/app_bar_white';
+import { ChooseScrollFragment, type ChooseScrollFragmentProps } from '../../widgets/choose_scroll_fragment';
+import { TextButton } from '../../widgets/text_button';
+import { pickCroppedPicture } from '../common/pick_cropped_picture';
+import { HomeRoute } from '../home/home_route';
+import { inputIntroduce, type InputIntroduceProps } from '../person/input_introduce';
+import { inputTextFild, type InputTextFildProps } from '../person/input_text_fild';
+import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
+
+export interface CompanyEditAllProps {
+  /** First-time mode: the business card must be saved before "完成". */
+  firstInto?: boolean;
+}
+
+const LINE = UiUtil.getColor(238);
+const BAR_BLUE = Color.fromRGBO(75, 152, 244, 1);
+const LABEL = { ...UiUtil.getTextStyle(51, 15), fontWeight: '500' } as const;
+const VALUE = UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.5) });
+
+/** A percentage as a decimal number prints: at least one digit after the point (45 → "45.0"). */
+export function percentText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function Row({ label, status, arrow = true, onPress, testID }: { label: string; status: ReactNode; arrow?: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Text style={[LABEL, styles.label]}>{label}</Text>
+      {status}
+      <View style={styles.gap} />
+      {arrow ? (
+        <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'icon_forward_normal.png')} style={styles.arrow} contentFit="contain" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The employer's company profile: completeness, the business card and the six basic items. */
+export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
+  const [model] = useState(() => new CompanyEditAllProvider());
+  const [cardCompleted, setCardCompleted] = useState(false);
+
+  /** A row whose save still runs takes no tap. */
+  const unlessSaving = (key: CompanyItemKey, action: () => Promise<void>) => () => {
+    if (!model.isSaving(key)) void action();
+  };
+
+  const openCard = async () => {
+    const answer = await navigator.open<CompanyBasicEdit01Props, boolean>(CompanyBasicEdit01, { isSwitch: false, firstInto });
+    if (answer === true) setCardCompleted(true);
+  };
+  const editText = async (title: string, value: string, apply: (text: string) => Promise<void>) => {
+    const text = await navigator.open<InputTextFildProps, string>(inputTextFild, { title, value });
+    if (typeof text === 'string') await apply(text);
+  };
+  const editIntroduce = async () => {
+    const text = await navigator.open<InputIntroduceProps, string>(inputIntroduce, { text: model.introduce, isCompany: true });
+    if (typeof text === 'string') await model.changeIntroduce(text);
+  };
+  const choose = async (options: OptionMap[], defIndex: number, apply: (index: number) => Promise<void>) => {
+    const k = await navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items: offeredNames(options), defIndex });
+    const index = typeof k === 'number' ? offeredIndex(options, k) : null;
+    if (index !== null) await apply(index);
+  };
+  const changeLogo = async () => {
+    const file = await pickCroppedPicture();
+    if (file !== null) await model.uploadLogoImage(file);
+  };
+
+  /** The first missing requirement of "完成", as its toast. */
+  const missing = (): string | null => {
+    if (firstInto && !cardCompleted) return '请完成你的公司名片哦';
+    if (model.url === '') return '公司Logo不能没有哦';
+    if (model.companyName === '') return '公司名称不能没有哦';
+    return null;
+  };
+  const done = () => {
+    const toast = missing();
+    if (toast !== null) {
+      showToast(toast);
+    } else if (firstInto) {
+      // a new employer goes on to the home page with the account as it is now
+      void AccountManager.instance.refreshRemoteUser();
+      navigator.replaceAll(HomeRoute);
+    } else {
+      navigator.close(1);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBarWhite
+        actions={[
+          <TextButton key="done" label="完成" textStyle={UiUtil.getTextStyle(0, 15, { c: ColorConstants.textColor51 })} onPress={done} testID="company.done" />,
+        ]}
+      />
+      <BaseView
+        model={model}
+        onModelReady={(m) => {
+          void m.init();
+          void m.initData();
+        }}
+        builder={(_context, m) => (
+          <ScrollView contentContainerStyle={styles.body}>
+            <View style={{ height: 30.5 }} />
+            <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>完善公司信息</Text>
+            <View style={{ height: 14 }} />
+            <Text style={[UiUtil.getTextStyle(51, 13), styles.medium]}>
+              丰富的公司介绍，能获得更多求职者的青睐，为你的职位带来更多的查看与沟通
+            </Text>
+            <View style={{ height: 30.5 }} />
+            <Text style={[UiUtil.getTextStyle(51, 13), styles.medium]} testID="company.completeness">
+              {`${m.proValueTitle}${percentText(m.completenessPercent)}%`}
+            </Text>
+            <View style={{ height: 9.5 }} />
+            <View style={styles.track} testID="company.progress">
+              <View style={[styles.bar, { width: `${Math.min(Math.max(m.completenessPercent, 0), 100)}%` }]} />
+            </View>
+            <Row label="我的公司名片" status={null} onPress={() => void openCard()} testID="company.row.card" />
+            <Text style={[UiUtil.getTextStyle(51, 15, { isBold: true }), styles.header]} testID="company.filled">
+              {`基本信息${m.filledCount}/${m.proAll}`}
+            </Text>
+            <Row
+              label="公司Logo"
+              status={m.url !== '' ? <Image source={{ uri: m.url }} style={styles.logo} contentFit="cover" testID="company.logo" /> : null}
+              onPress={unlessSaving('logoUrl', changeLogo)}
+              testID="company.row.logo"
+            />
+            <Row
+              label="公司名称"
+              status={m.companyName === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.companyName}</Text>}
+              onPress={unlessSaving('companyName', () => editText('公司名称', m.companyName, (t) => m.changeCompanyName(t)))}
+              testID="company.row.name"
+            />
+            <Row
+              label="公司介绍"
+              status={m.introduce === '' ? m.getStringStatus('未完善') : m.itemStatusJXWS}
+              arrow={false}
+              onPress={unlessSaving('introduce', editIntroduce)}
+              testID="company.row.introduce"
+            />
+            <Row
+              label="公司位置"
+              status={m.address === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.address}</Text>}
+              onPress={unlessSaving('address', () => editText('公司位置', m.address, (t) => m.changeAddress(t)))}
+              testID="company.row.address"
+            />
+            <Row
+              label="融资阶段"
+              status={m.financingStage === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.financingStage}</Text>}
+              onPress={unlessSaving('financingStageNo', () =>
+                choose(m.dataFinancing, m.financingStageNo, (i) => m.changeFinancingStage(i)),
+              )}
+              testID="company.row.financing"
+            />
+            <Row
+              label="人员规模"
+              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.staffScaleName}</Text>}
+              onPress={unlessSaving('staffScaleNo', () => choose(m.dataStaff, m.staffScaleNameNo, (i) => m.changeStaffScaleName(i)))}
+              testID="company.row.staff"
+            />
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white.css },
+  body: { paddingHorizontal: 20, paddingBottom: 30 },
+  medium: { fontWeight: '500' },
+  track: { minHeight: 24, backgroundColor: LINE.css, overflow: 'hidden' },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BAR_BLUE.css },
+  header: {
+    paddingVertical: 17.5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorConstants.dividerColor.css,
+  },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE.css },
+  label: { flex: 1 },
+  gap: { width: 10 },
+  arrow: { width: 16, height: 16 },
+  logo: { width: 50, height: 50 },
+});

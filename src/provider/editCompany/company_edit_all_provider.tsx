@@ -1,0 +1,216 @@
+import React, { type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ChangeNotifier } from '../../global/change_notifier';
+import { Color } from '../../global/color';
+import { ColorConstants } from '../../global/color_constants';
+import type { LocalFile } from '../../utils/local_file';
+import { DioUtil, type ApiReply } from '../../utils/dio_util';
+import { uploadPicture } from '../../utils/picture_upload';
+import { UiUtil } from '../../utils/ui_util';
+
+/** One option of the financing-stage or staff-scale list, as the server sent it ("name", "index"). */
+export type OptionMap = Record<string, unknown>;
+
+/** The keys "/company/updateCompany" takes, one a call. */
+export type CompanyItemKey = 'logoUrl' | 'companyName' | 'introduce' | 'address' | 'financingStageNo' | 'staffScaleNo';
+
+const INITIAL_PERCENT = 45.0;
+const INITIAL_OPTION_NO = 1;
+
+/** The number before the first "%" of a completeness text such as "72.5%"; null when there is none. */
+export function parseCompleteness(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const cut = value.indexOf('%');
+  const head = (cut < 0 ? value : value.slice(0, cut)).trim();
+  return /^[-+]?(\d+\.?\d*|\.\d+)$/.test(head) ? Number(head) : null;
+}
+
+/** The names a choice panel offers: every option's "name" but the first option's. */
+export function offeredNames(options: OptionMap[]): string[] {
+  return options.slice(1).map((o) => (typeof o.name === 'string' ? o.name : String(o.name ?? '')));
+}
+
+/** The "index" of the option behind position k of the offered names, or null when there is none. */
+export function offeredIndex(options: OptionMap[], k: number): number | null {
+  const index = options[k + 1]?.index;
+  return typeof index === 'number' && Number.isInteger(index) ? index : null;
+}
+
+function filledText(data: Record<string, unknown>, key: string): string | null {
+  const value = data[key];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function intOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+function objectData(reply: ApiReply | null): Record<string, unknown> | null {
+  const data = reply?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+}
+
+/** A success reply's list; null data is an empty list, anything else not a list is no answer. */
+function listData(reply: ApiReply | null): OptionMap[] | null {
+  if (!DioUtil.checkRequestResult(reply)) return null;
+  const data = reply?.data;
+  if (data === null || data === undefined) return [];
+  return Array.isArray(data) ? data.filter((o): o is OptionMap => typeof o === 'object' && o !== null) : null;
+}
+
+function ContinueBadge() {
+  return (
+    <View style={styles.badge} testID="company.introduce.continue">
+      <Text style={UiUtil.getTextStyle(0, 12, { c: ColorConstants.white })}>继续完善</Text>
+    </View>
+  );
+}
+
+/**
+ * The employer's company profile as the server holds it: the six basic items, how many are
+ * filled, the completeness the server reports, and the two option lists. Every change is sent
+ * on its own and shows only after the reload its success starts.
+ */
+export class CompanyEditAllProvider extends ChangeNotifier {
+  proValueTitle = '完善进度';
+  completenessPercent = INITIAL_PERCENT;
+  filledCount = 0;
+  readonly proAll = 6;
+  address = '';
+  companyName = '';
+  url = '';
+  introduce = '';
+  financingStage = '';
+  staffScaleName = '';
+  financingStageNo = INITIAL_OPTION_NO;
+  staffScaleNameNo = INITIAL_OPTION_NO;
+  dataFinancing: OptionMap[] = [];
+  dataStaff: OptionMap[] = [];
+  /** The badge of the introduction row once there is an introduction. */
+  readonly itemStatusJXWS: ReactElement = <ContinueBadge />;
+
+  /** The items whose save runs now; a second change of one of them waits for none and is dropped. */
+  private readonly _saving = new Set<CompanyItemKey>();
+
+  isSaving(key: CompanyItemKey): boolean {
+    return this._saving.has(key);
+  }
+
+  /** Reloads the company record. */
+  async init(): Promise<void> {
+    const reply = await DioUtil.request('/company/getCompany');
+    const data = objectData(reply);
+    if (!DioUtil.checkRequestResult(reply) || data === null) return;
+    this._apply(data);
+    this.notifyListeners();
+  }
+
+  /** Every item is taken from the record; an item the record lacks becomes empty and is not counted. */
+  private _apply(data: Record<string, unknown>): void {
+    let filled = 0;
+    const logo = filledText(data, 'logoUrl');
+    this.url = logo ?? '';
+    if (logo !== null) {
+      console.log(`url:${logo}`);
+      filled++;
+    }
+    const name = filledText(data, 'companyName');
+    this.companyName = name ?? '';
+    if (name !== null) filled++;
+    const introduce = filledText(data, 'introduce');
+    this.introduce = introduce ?? '';
+    if (introduce !== null) filled++;
+    this.completenessPercent = parseCompleteness(data.completeness) ?? this.completenessPercent;
+    const address = filledText(data, 'address');
+    this.address = address ?? '';
+    if (address !== null) filled++;
+    const stage = filledText(data, 'financingStageName');
+    this.financingStage = stage ?? '';
+    this.financingStageNo = intOf(data.financingStage) ?? INITIAL_OPTION_NO;
+    if (stage !== null) filled++;
+    const scale = filledText(data, 'staffScaleName');
+    this.staffScaleName = scale ?? '';
+    this.staffScaleNameNo = intOf(data.staffScale) ?? INITIAL_OPTION_NO;
+    if (scale !== null) filled++;
+    this.filledCount = filled;
+  }
+
+  /** Loads both option lists; the screen reads them when a panel opens, so nobody is told. */
+  async initData(): Promise<void> {
+    const financing = DioUtil.request('/resource/getFinancingStageList', { method: 'GET' });
+    const staff = DioUtil.request('/resource/getStaffScaleList', { method: 'GET' });
+    await Promise.all([
+      financing.then((reply) => {
+        this.dataFinancing = listData(reply) ?? this.dataFinancing;
+      }),
+      staff.then((reply) => {
+        this.dataStaff = listData(reply) ?? this.dataStaff;
+      }),
+    ]);
+  }
+
+  /** Uploads a cropped logo; the address becomes the logo only once the record has stored it. */
+  async uploadLogoImage(file: LocalFile): Promise<void> {
+    await this._saveItem('logoUrl', async () => {
+      const address = await uploadPicture('/company/uploadCompanyLogo', file);
+      if (address === null) return false;
+      if (!(await this._send('logoUrl', address))) return false;
+      this.url = address;
+      console.log('ok');
+      return true;
+    });
+  }
+
+  changeCompanyName(text: string): Promise<void> {
+    return this._saveItem('companyName', () => this._send('companyName', text));
+  }
+
+  changeIntroduce(text: string): Promise<void> {
+    return this._saveItem('introduce', () => this._send('introduce', text));
+  }
+
+  changeAddress(text: string): Promise<void> {
+    return this._saveItem('address', () => this._send('address', text));
+  }
+
+  changeFinancingStage(index: number): Promise<void> {
+    return this._saveItem('financingStageNo', () => this._send('financingStageNo', index));
+  }
+
+  changeStaffScaleName(index: number): Promise<void> {
+    return this._saveItem('staffScaleNo', () => this._send('staffScaleNo', index));
+  }
+
+  /** The grey status of an item that is not filled; it always reads "未完善". */
+  getStringStatus(_text: string): ReactElement {
+    return <Text style={UiUtil.getTextStyle(153, 13)}>未完善</Text>;
+  }
+
+  private async _send(key: CompanyItemKey, value: string | number): Promise<boolean> {
+    const reply = await DioUtil.request('/company/updateCompany', { parameters: { [key]: value } });
+    return DioUtil.checkRequestResult(reply);
+  }
+
+  /** Runs one item's save unless it already runs, and reloads after a success. */
+  private async _saveItem(key: CompanyItemKey, save: () => Promise<boolean>): Promise<void> {
+    if (this._saving.has(key)) return;
+    this._saving.add(key);
+    try {
+      if (await save()) await this.init();
+    } finally {
+      this._saving.delete(key);
+    }
+  }
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 60,
+    minHeight: 27,
+    paddingHorizontal: 8,
+    borderRadius: 13.5,
+    backgroundColor: Color.fromRGBO(75, 152, 244, 1).css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
