@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { answerRequests, catchToasts, failure, heldReply, success, toasts, type Answer } from '../../../test/api_replies';
+import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } from '../../../test/dio_stub';
+import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
 import { openOverHome, settled } from '../../../test/pages';
 import { renderWithApp } from '../../../test/render';
@@ -20,7 +21,7 @@ const TREE: Record<number, WorkItem[] | null> = {
   301: [{ id: 30102, name: 'UI设计师', parentId: 301, hot: true }],
   302: [{ id: 30201, name: '数据分析师' }],
 };
-const children: Answer = (p: { id: number }) => success(TREE[p.id] ?? null);
+const children: StubReply = (p) => success(TREE[fieldOf(p, 'id') as number] ?? null);
 
 const open = (props: ChooseWorkNameProps = { isGangWei: true }) =>
   openOverHome(() => navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, props));
@@ -41,7 +42,7 @@ beforeEach(catchToasts);
 
 describe('ChooseWorkName', () => {
   it('walks the positions down to a leaf and answers its record as the server sent it', async () => {
-    const sent = answerRequests({ '/resource/getSubPosition': children });
+    const { sent: sent } = stubRequests({ '/resource/getSubPosition': children });
     const { answer } = await open();
     expect(screen.getByText('选择岗位类型')).toBeTruthy();
     expect(listNames()).toEqual(['互联网/IT', '教育培训']);
@@ -66,7 +67,7 @@ describe('ChooseWorkName', () => {
     ['no reply', 'stays', null, ['请求失败']],
     ['data that is not a list', 'stays', success({ id: 1 }), []],
   ] as [string, string, ApiReply | null, string[]][])('a children reply with %s: %s', async (_label, outcome, reply, shown) => {
-    answerRequests({ '/resource/getSubIndustry': (p: { id: number }) => (p.id === 0 ? success(TREE[0]) : reply) });
+    stubRequests({ '/resource/getSubIndustry': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : reply) });
     const { answer } = await open({ isGangWei: false });
     expect(screen.getByText('选择行业')).toBeTruthy();
     await tap('教育培训');
@@ -80,14 +81,14 @@ describe('ChooseWorkName', () => {
   });
 
   it('a failed top level stays empty without a message', async () => {
-    answerRequests({ '/resource/getSubPosition': failure() });
+    stubRequests({ '/resource/getSubPosition': failure() });
     await open();
     expect(listNames()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
   it('an item whose id is not a whole number sends nothing and stays', async () => {
-    const sent = answerRequests({ '/resource/getSubPosition': () => success([{ id: '3', name: '互联网/IT' }]) });
+    const { sent: sent } = stubRequests({ '/resource/getSubPosition': () => success([{ id: '3', name: '互联网/IT' }]) });
     const { answer } = await open();
     await tap('互联网/IT');
     expect(sent).toHaveLength(1);
@@ -96,11 +97,11 @@ describe('ChooseWorkName', () => {
 
   describe('search', () => {
     it('pushes a level per search; two system backs return where the first started', async () => {
-      const sent = answerRequests({
+      const { sent: sent } = stubRequests({
         '/resource/getSubPosition': children,
         // the code is not looked at, only the data
-        '/resource/searchPosition': (p: { name: string }) =>
-          p.name === ' 数据' ? { code: '0', data: [{ id: 302, name: '数据' }] } : success([{ id: 30201, name: '数据分析师' }]),
+        '/resource/searchPosition': (p) =>
+          fieldOf(p, 'name') === ' 数据' ? { code: '0', data: [{ id: 302, name: '数据' }] } : success([{ id: 30201, name: '数据分析师' }]),
       });
       const { answer } = await open();
       await tap('互联网/IT');
@@ -124,7 +125,7 @@ describe('ChooseWorkName', () => {
       ['industries, data ""', false, success(''), '无匹配行业'],
       ['positions, a failed reply', true, failure(), '无匹配职业'],
     ])('no matches (%s) toast and keep the level', async (_label, isGangWei, reply, text) => {
-      answerRequests({
+      stubRequests({
         '/resource/getSubPosition': children,
         '/resource/getSubIndustry': children,
         '/resource/searchPosition': reply,
@@ -142,7 +143,7 @@ describe('ChooseWorkName', () => {
       ['the Android back key', androidBack],
       ['the browser back', browserBack],
     ])('%s climbs one level at a time, then closes without an answer', async (_label, back) => {
-      answerRequests({ '/resource/getSubPosition': children });
+      stubRequests({ '/resource/getSubPosition': children });
       const { answer } = await open();
       await tap('互联网/IT');
       await back();
@@ -156,7 +157,7 @@ describe('ChooseWorkName', () => {
     });
 
     it('the app bar arrow closes at once on a deep level', async () => {
-      answerRequests({ '/resource/getSubPosition': children, '/resource/searchPosition': success([{ id: 302, name: '数据' }]) });
+      stubRequests({ '/resource/getSubPosition': children, '/resource/searchPosition': success([{ id: 302, name: '数据' }]) });
       const { answer } = await open();
       await tap('互联网/IT');
       await tap('研发设计');
@@ -169,7 +170,7 @@ describe('ChooseWorkName', () => {
 
   it('two leaf answers close the chooser once, never the page below', async () => {
     const held = heldReply();
-    answerRequests({ '/resource/getSubPosition': (p: { id: number }) => (p.id === 0 ? success(TREE[0]) : held.answer()) });
+    stubRequests({ '/resource/getSubPosition': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : held.answer()) });
     renderWithApp(() => <Text>home</Text>);
     await act(async () => void navigator.open(() => <Text>editor</Text>));
     let answer!: Promise<WorkItem | undefined>;

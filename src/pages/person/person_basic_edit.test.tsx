@@ -1,17 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { answerRequests, catchToasts, failure, heldReply, success, toasts, type Answer } from '../../../test/api_replies';
+import { failure, fieldOf, heldReply, sentTo, type SentRequest, type StubReply, stubRequests, success } from '../../../test/dio_stub';
 import { fixClock } from '../../../test/clock';
-import { fakes } from '../../../test/fakes';
+import { catchToasts, fakes, toasts } from '../../../test/fakes';
+import { appendFileBytes } from '../../../test/local_files';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
+import * as localFile from '../../utils/local_file';
 import { PersonBasicEdit, type PersonBasicEditProps } from './person_basic_edit';
 
-jest.mock('../../utils/local_file', () => ({
-  ...jest.requireActual('../../utils/local_file'),
-  appendLocalFile: jest.requireActual('../../../test/local_files').appendFileBytes,
-}));
 
 const STORED = {
   id: 'u1001',
@@ -26,8 +24,8 @@ const STORED = {
   sexName: '女',
 };
 
-const TREE: Answer = (p: { id: number }) =>
-  success(({ 0: [{ id: 3, name: '互联网/IT' }], 3: [{ id: 302, name: '数据' }], 302: [{ id: 30201, name: '数据分析师' }] } as Record<number, unknown>)[p.id] ?? null);
+const TREE: StubReply = (p) =>
+  success(({ 0: [{ id: 3, name: '互联网/IT' }], 3: [{ id: 302, name: '数据' }], 302: [{ id: 30201, name: '数据分析师' }] } as Record<number, unknown>)[fieldOf(p, 'id') as number] ?? null);
 const TAGS = success(['沟通能力', '团队合作', '执行力'].map((skillName, i) => ({ skillNo: i + 1, skillName })));
 
 async function signIn(userData: Record<string, unknown> | null, typeId = 1) {
@@ -41,6 +39,8 @@ const pressId = (id: string) => act(async () => fireEvent.press(screen.getByTest
 const type = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const checked = (gender: string) => screen.getByTestId(`person.gender.${gender}`).props.accessibilityState.checked;
 const commit = () => pressId('person.commit');
+const SAVE_ROAD = ['/user/uploadHeadPortrait', '/user/updateUser', '/user/switchIdentities', '/user/getLoginUser'];
+const road = (sent: SentRequest[]) => sentTo(sent, SAVE_ROAD);
 const body = (sent: { path: string; parameters: unknown }[]) => sent.find((r) => r.path === '/user/updateUser')?.parameters;
 
 async function pickAvatar() {
@@ -51,13 +51,16 @@ async function pickAvatar() {
   await press('完成');
 }
 
-beforeEach(catchToasts);
+beforeEach(() => {
+  catchToasts();
+  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
+});
 afterEach(() => jest.useRealTimers());
 
 describe('PersonBasicEdit', () => {
   it('opens empty for a new job seeker: every hint, "男", an empty avatar box; committing asks for the name', async () => {
     await signIn(null);
-    const sent = answerRequests({ '/resource/getSkillTagsList': TAGS, '/user/updateUser': success() });
+    const { sent: sent } = stubRequests({ '/resource/getSkillTagsList': TAGS, '/user/updateUser': success() });
     await open();
     expect(screen.getByText('填写基本信息')).toBeTruthy();
     for (const hint of ['请选择出生年月', '点击选择您的岗位', '请选择首次参加工作时间', '点击选择你的技能标签']) {
@@ -78,7 +81,7 @@ describe('PersonBasicEdit', () => {
     ['the date of first work', { realname: '王五', birthday: '1995-03-08' }, '请输入首次工作时间'],
   ])('checks %s next', async (_label, userData, toast) => {
     await signIn(userData);
-    const sent = answerRequests({ '/user/updateUser': success() });
+    const { sent: sent } = stubRequests({ '/user/updateUser': success() });
     await open();
     await commit();
     expect(toasts()).toEqual([toast]);
@@ -91,14 +94,14 @@ describe('PersonBasicEdit', () => {
     [null, false],
   ])('a stored "sexName" %s marks "女": %s', async (sexName, female) => {
     await signIn({ ...STORED, sexName });
-    answerRequests({});
+    stubRequests({});
     await open();
     expect([checked('male'), checked('female')]).toEqual([!female, female]);
   });
 
   it('fills the form from the stored profile and saves it as it stands', async () => {
     await signIn(STORED);
-    const sent = answerRequests({ '/user/updateUser': success(), '/user/getLoginUser': success(accountMap()) });
+    const { sent: sent } = stubRequests({ '/user/updateUser': success(), '/user/getLoginUser': success(accountMap()) });
     await open();
     expect(screen.getByDisplayValue('林晓')).toBeTruthy();
     expect(screen.getByDisplayValue('星河科技')).toBeTruthy();
@@ -122,7 +125,7 @@ describe('PersonBasicEdit', () => {
 
   it('keeps what was entered across a gender choice and a new avatar', async () => {
     await signIn(null);
-    answerRequests({});
+    stubRequests({});
     await open();
     await type('person.name', '王五');
     await pressId('person.gender.female');
@@ -138,7 +141,7 @@ describe('PersonBasicEdit', () => {
     ['技能标签', '沟通能力,团队合作'],
   ])('leaving the chooser of "%s" without a choice keeps the old value', async (row, shown) => {
     await signIn(STORED);
-    const sent = answerRequests({ '/resource/getSubPosition': TREE, '/resource/getSkillTagsList': TAGS, '/user/updateUser': success() });
+    const { sent: sent } = stubRequests({ '/resource/getSubPosition': TREE, '/resource/getSkillTagsList': TAGS, '/user/updateUser': success() });
     await open();
     await act(async () => fireEvent.press(screen.getByLabelText(row)));
     await pressId('appbar.back');
@@ -150,7 +153,7 @@ describe('PersonBasicEdit', () => {
   it('sends the uploaded avatar\'s address with a chosen position, dates and tags', async () => {
     fixClock(new Date(2024, 2, 15));
     await signIn({ ...STORED, tags: null });
-    const sent = answerRequests({
+    const { sent: sent } = stubRequests({
       '/resource/getSubPosition': TREE,
       '/resource/getSkillTagsList': TAGS,
       '/user/uploadHeadPortrait': success({ worksUrl: 'http://host/upload/head/new.jpg' }),
@@ -183,12 +186,12 @@ describe('PersonBasicEdit', () => {
 
   it('a failed upload saves nothing and says nothing; the next commit uploads again', async () => {
     await signIn(STORED);
-    const sent = answerRequests({ '/user/uploadHeadPortrait': failure('上传失败'), '/user/updateUser': success() });
+    const { sent: sent } = stubRequests({ '/user/uploadHeadPortrait': failure('上传失败'), '/user/updateUser': success() });
     await open();
     await pickAvatar();
     await commit();
     await commit();
-    expect(sent.map((r) => r.path)).toEqual(['/user/uploadHeadPortrait', '/user/uploadHeadPortrait']);
+    expect(road(sent).map((r) => r.path)).toEqual(['/user/uploadHeadPortrait', '/user/uploadHeadPortrait']);
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
     expect(screen.getByDisplayValue('林晓')).toBeTruthy();
@@ -196,7 +199,7 @@ describe('PersonBasicEdit', () => {
 
   it('in switch mode switches an employer to a job seeker, refreshes the account and closes', async () => {
     await signIn(STORED, 2);
-    const sent = answerRequests({
+    const { sent: sent } = stubRequests({
       '/user/updateUser': success(),
       '/user/switchIdentities': success(),
       '/user/getLoginUser': success(accountMap({ typeId: 1, userData: STORED })),
@@ -204,8 +207,8 @@ describe('PersonBasicEdit', () => {
     const { answer } = await open({ isSwitch: true });
     await press('确认切换身份');
     await expect(answer).resolves.toBeUndefined();
-    expect(sent.map((r) => r.path)).toEqual(['/user/updateUser', '/user/switchIdentities', '/user/getLoginUser']);
-    expect(sent[1].parameters).toEqual({ typeId: 1 });
+    expect(road(sent).map((r) => r.path)).toEqual(['/user/updateUser', '/user/switchIdentities', '/user/getLoginUser']);
+    expect(road(sent)[1].parameters).toEqual({ typeId: 1 });
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
     expect(screen.getByText('home')).toBeTruthy();
   });
@@ -213,13 +216,13 @@ describe('PersonBasicEdit', () => {
   it('ignores a second tap while the save runs', async () => {
     await signIn(STORED);
     const held = heldReply();
-    const sent = answerRequests({ '/user/updateUser': held.answer });
+    const { sent: sent } = stubRequests({ '/user/updateUser': held.answer });
     await open();
     await commit();
     await commit();
     await act(async () => held.give(failure()));
-    expect(sent).toHaveLength(1);
+    expect(road(sent)).toHaveLength(1);
     await commit();
-    expect(sent).toHaveLength(2);
+    expect(road(sent)).toHaveLength(2);
   });
 });

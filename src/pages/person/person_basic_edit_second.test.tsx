@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { answerRequests, catchToasts, failure, heldReply, success, toasts } from '../../../test/api_replies';
+import { failure, heldReply, stubRequests, success } from '../../../test/dio_stub';
+import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { PersonEditSecond } from '../../provider/editPerson/person_edit_second';
 import { PersonBasicEditSecond } from './person_basic_edit_second';
@@ -18,7 +19,7 @@ const selected = () =>
     .map((chip) => chip.findByType(Text).props.children as string);
 
 async function loadedCaller(picks: number[]): Promise<PersonEditSecond> {
-  answerRequests({ '/resource/getSkillTagsList': success(TAGS) });
+  stubRequests({ '/resource/getSkillTagsList': success(TAGS) });
   const caller = new PersonEditSecond();
   await caller.initValue();
   picks.forEach((i) => caller.changeItemState(i));
@@ -40,7 +41,7 @@ beforeEach(catchToasts);
 describe('PersonBasicEditSecond', () => {
   it('starts from a loaded caller\'s selection and keeps the total at three', async () => {
     const caller = await loadedCaller([0, 2]);
-    const sent = answerRequests({});
+    const { sent: sent } = stubRequests({});
     const { answer } = await open(caller);
     expect(screen.getByText('技能标签')).toBeTruthy();
     expect(screen.getByText('输入或者选择技能标签，最多3个')).toBeTruthy();
@@ -71,7 +72,7 @@ describe('PersonBasicEditSecond', () => {
 
   it('loads the list itself for a caller without one: only "+自定义" until it arrives, then all unselected', async () => {
     const held = heldReply();
-    answerRequests({ '/resource/getSkillTagsList': held.answer });
+    stubRequests({ '/resource/getSkillTagsList': held.answer });
     const { answer } = await open(new PersonEditSecond());
     expect(chips()).toEqual(['+自定义']);
     await act(async () => held.give(success(TAGS)));
@@ -82,7 +83,7 @@ describe('PersonBasicEditSecond', () => {
   });
 
   it('adds typed tags through the dialog; a tap outside adds nothing; a failed list still allows them', async () => {
-    answerRequests({ '/resource/getSkillTagsList': failure() });
+    stubRequests({ '/resource/getSkillTagsList': failure() });
     const { answer } = await open(new PersonEditSecond());
     expect(chips()).toEqual(['+自定义']);
     await addTyped('剪辑');

@@ -1,21 +1,21 @@
+/** @jest-environment node */
+// The screen against the running stand-in: react-test-renderer needs no DOM, and in this
+// environment axios reaches the real server.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { create } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startApi, type RunningApi } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { fakes } from '../../../test/fakes';
 import { postJson } from '../../../test/node_http';
-import { nodeAxios, reachRealServers } from '../../../test/real_http';
+import { appendFileBytes } from '../../../test/local_files';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
+import * as localFile from '../../utils/local_file';
 import { PersonBasicEdit } from './person_basic_edit';
-
-jest.mock('../../utils/local_file', () => ({
-  ...jest.requireActual('../../utils/local_file'),
-  appendLocalFile: jest.requireActual('../../../test/local_files').appendFileBytes,
-}));
 
 const PICTURE = path.join(__dirname, '../../../local-api/static/cover_1.jpg');
 
@@ -27,14 +27,15 @@ afterAll(() => api.close());
 beforeEach(async () => {
   await api.reset();
   process.env.EXPO_PUBLIC_API_URL = api.url;
-  reachRealServers();
+  // the device file read is the platform's; the multipart request itself is real
+  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
 afterEach(() => jest.useRealTimers());
 
 const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const pressLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const pressWhenShown = async (text: string) => {
-  await screen.findByText(text);
+  await screen.findByText(text, {}, { timeout: 3000 });
   await press(text);
 };
 
@@ -73,6 +74,8 @@ describe('the person profile against the stand-in', () => {
     await pressWhenShown('互联网/IT');
     await pressWhenShown('数据');
     await pressWhenShown('数据分析师');
+    // a leaf is known by its children's reply: the chooser closes when that arrives
+    await waitFor(() => expect(navigator.topPage).toBe(PersonBasicEdit), { timeout: 3000 });
     expect(screen.getByText('数据分析师')).toBeTruthy();
 
     await pressLabel('技能标签');
@@ -97,7 +100,7 @@ describe('the person profile against the stand-in', () => {
     });
     // the app's own refresh, in the background, stores the same
     await waitFor(() => expect(AccountManager.instance.accountModel?.userData?.realname).toBe('王五'));
-    const avatar = await nodeAxios.get<ArrayBuffer>(me.userData.headPortraitUrl, { responseType: 'arraybuffer' });
+    const avatar = await create().get<ArrayBuffer>(me.userData.headPortraitUrl, { responseType: 'arraybuffer' });
     expect(Buffer.from(avatar.data).equals(readFileSync(PICTURE))).toBe(true);
-  });
+  }, 20000);
 });

@@ -2,11 +2,10 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import type { AccountPersonModel } from '../../models/account_model';
-import { HeadImageCrop, type HeadImageCropProps } from '../../pages/common/head_image_crop';
+import { pickCroppedPicture } from '../../pages/common/pick_cropped_picture';
 import { ChooseWorkName, type ChooseWorkNameProps } from '../../pages/person/choose_work_name';
 import type { WorkItem } from '../../pages/person/choose_work_name_provider';
 import { PersonBasicEditSecond } from '../../pages/person/person_basic_edit_second';
-import { mediaPickerLayer } from '../../platform/media_picker';
 import { DatePicker } from '../../widgets/date_picker';
 import { PersonEditSecond } from './person_edit_second';
 
@@ -17,9 +16,6 @@ export enum Genders {
 
 /** The two rows filled by the date picker. */
 export type DateField = 'birthday' | 'startWorkingTime';
-
-/** Gallery pictures are taken at half quality. */
-const PICK_QUALITY = 0.5;
 
 const given = (value: string | null | undefined): value is string => value != null && value !== '';
 
@@ -73,10 +69,8 @@ export class PersonBasicEditProvider extends ChangeNotifier {
 
   /** A picture from the gallery, cropped square; it is uploaded only when the form is saved. */
   async chooseAvatar(): Promise<void> {
-    const path = await mediaPickerLayer.get().pickImage(PICK_QUALITY);
-    if (!path) return;
-    const file = await navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path });
-    if (!file) return;
+    const file = await pickCroppedPicture();
+    if (file === null) return;
     this.croppedAvatar = file;
     this.notifyListeners();
   }

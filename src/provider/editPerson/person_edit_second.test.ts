@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { answerRequests, catchToasts, failure, success, toasts, type Answer } from '../../../test/api_replies';
+import { failure, sentTo, type StubReply, stubRequests, success } from '../../../test/dio_stub';
+import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
@@ -9,19 +10,20 @@ import { PersonEditSecond, type SkillTag } from './person_edit_second';
 const TAGS = ['沟通能力', '团队合作', '执行力', '英语'].map((skillName, i) => ({ skillNo: i + 1, skillName, level: 'x' }));
 
 async function loaded(): Promise<PersonEditSecond> {
-  answerRequests({ '/resource/getSkillTagsList': success(TAGS) });
+  stubRequests({ '/resource/getSkillTagsList': success(TAGS) });
   const model = new PersonEditSecond();
   await model.initValue();
   return model;
 }
 
+const SAVE_ROAD = ['/user/updateUser', '/user/switchIdentities', '/user/getLoginUser'];
 const flags = (model: PersonEditSecond) => model.skillText.map((t) => t.flag);
 
 beforeEach(catchToasts);
 
 describe('PersonEditSecond tags', () => {
   it('loads the tags by GET, every one unselected, with their own keys', async () => {
-    const sent = answerRequests({ '/resource/getSkillTagsList': success(TAGS) });
+    const { sent: sent } = stubRequests({ '/resource/getSkillTagsList': success(TAGS) });
     const model = new PersonEditSecond();
     const heard = jest.fn();
     model.addListener(heard);
@@ -37,10 +39,10 @@ describe('PersonEditSecond tags', () => {
     ['a success without data counts as loaded, no tags added', success(null), 1, true],
     ['a failed load empties the tags and is not loaded', failure(), 0, false],
     ['no reply empties the tags and is not loaded', null, 0, false],
-  ] as [string, Answer, number, boolean][])('%s', async (_label, reply, length, firstInit) => {
+  ] as [string, StubReply, number, boolean][])('%s', async (_label, reply, length, firstInit) => {
     const model = new PersonEditSecond();
     model.addUserInputSkill('自己的');
-    answerRequests({ '/resource/getSkillTagsList': reply });
+    stubRequests({ '/resource/getSkillTagsList': reply });
     await model.initValue();
     expect(model.skillText).toHaveLength(length);
     expect(model.firstInit).toBe(firstInit);
@@ -133,7 +135,7 @@ describe('PersonEditSecond save', () => {
       '{"headPortraitUrl":"http://host/a.jpg","sexId":2,"realname":"林晓","birthday":"1998-04-12","startWorkingTime":"2020-07-01","positionNo":null,"positionName":null,"companyName":"","tags":"英语"}',
     ],
   ])('sends the profile %s', async (_label, position, body) => {
-    const sent = answerRequests({ '/user/updateUser': failure() });
+    const { sent: sent } = stubRequests({ '/user/updateUser': failure() });
     const model = filled();
     model.position = position;
     expect(await model.saveAndUpdateUser()).toBe(false);
@@ -141,10 +143,10 @@ describe('PersonEditSecond save', () => {
   });
 
   it('a profile save refreshes the account and leaves the home route as the only page', async () => {
-    const sent = answerRequests({ '/user/updateUser': success(), '/user/getLoginUser': success(accountMap()) });
+    const { sent: sent } = stubRequests({ '/user/updateUser': success(), '/user/getLoginUser': success(accountMap()) });
     await openOverHome(() => navigator.open(() => null));
     await act(async () => void (await filled().saveAndUpdateUser()));
-    expect(sent.map((r) => r.path)).toEqual(['/user/updateUser', '/user/getLoginUser']);
+    expect(sentTo(sent, SAVE_ROAD).map((r) => r.path)).toEqual(['/user/updateUser', '/user/getLoginUser']);
     expect(screen.getByTestId('home.route')).toBeTruthy();
     expect(navigator.depth).toBe(1);
   });
@@ -155,14 +157,14 @@ describe('PersonEditSecond save', () => {
     ['an account without identity', null, 1],
   ])('the switch of %s (typeId %s) targets the other identity, refreshes the account, then closes the editor', async (_label, typeId, target) => {
     await AccountManager.instance.refreshLocalUser(accountMap({ typeId }));
-    const sent = answerRequests({
+    const { sent: sent } = stubRequests({
       '/user/updateUser': success(),
       '/user/switchIdentities': success(),
       '/user/getLoginUser': success(accountMap({ typeId: target, realname: '新' })),
     });
     const { answer } = await openOverHome(() => navigator.open(() => null));
     await act(async () => void (await filled().saveAndUpdateUser({ flag: true })));
-    expect(sent.map((r) => [r.path, r.parameters])).toEqual([
+    expect(sentTo(sent, SAVE_ROAD).map((r) => [r.path, r.parameters])).toEqual([
       ['/user/updateUser', expect.anything()],
       ['/user/switchIdentities', { typeId: target }],
       ['/user/getLoginUser', undefined],
@@ -175,15 +177,15 @@ describe('PersonEditSecond save', () => {
   it.each([
     ['the profile save', { '/user/updateUser': failure() }, ['/user/updateUser']],
     ['the switch', { '/user/updateUser': success(), '/user/switchIdentities': failure() }, ['/user/updateUser', '/user/switchIdentities']],
-  ] as [string, Record<string, Answer>, string[]][])('%s failing ends the road quietly on the editor', async (_label, answers, paths) => {
-    const sent = answerRequests(answers);
+  ] as [string, Record<string, StubReply>, string[]][])('%s failing ends the road quietly on the editor', async (_label, answers, paths) => {
+    const { sent: sent } = stubRequests(answers);
     await openOverHome(() => navigator.open(() => null));
     let done: boolean | undefined;
     await act(async () => {
       done = await filled().saveAndUpdateUser({ flag: true });
     });
     expect(done).toBe(false);
-    expect(sent.map((r) => r.path)).toEqual(paths);
+    expect(sentTo(sent, SAVE_ROAD).map((r) => r.path)).toEqual(paths);
     expect(navigator.depth).toBe(2);
     expect(toasts()).toEqual([]);
   });

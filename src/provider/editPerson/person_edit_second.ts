@@ -5,7 +5,8 @@ import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { HomeRoute } from '../../pages/home/home_route';
 import { DioUtil } from '../../utils/dio_util';
-import { appendLocalFile, localFileName, type LocalFile } from '../../utils/local_file';
+import type { LocalFile } from '../../utils/local_file';
+import { uploadPicture } from '../../utils/picture_upload';
 
 /** A skill tag: the server's items keep their other keys; a typed one has "skillNo" -1. */
 export type SkillTag = Record<string, unknown> & { skillName?: unknown; skillNo?: unknown; flag: boolean };
@@ -126,19 +127,10 @@ export class PersonEditSecond extends ChangeNotifier {
 
   /** Uploads a new head picture; on success its address becomes `url`. */
   async uploadHeadPortrait(file: LocalFile): Promise<boolean> {
-    try {
-      const form = new FormData();
-      // the crop screen saves JPEG files
-      await appendLocalFile(form, 'file', file, localFileName(file) || 'head.jpg', 'image/jpeg');
-      const reply = await DioUtil.request('/user/uploadHeadPortrait', { parameters: form });
-      const data = reply?.data;
-      if (!DioUtil.checkRequestResult(reply) || !isObject(data) || typeof data.worksUrl !== 'string') return false;
-      this.url = data.worksUrl;
-      return true;
-    } catch (e) {
-      console.log(`head picture upload failed: ${e instanceof Error ? e.message : 'error'}`);
-      return false;
-    }
+    const url = await uploadPicture('/user/uploadHeadPortrait', file);
+    if (url === null) return false;
+    this.url = url;
+    return true;
   }
 
   /**
