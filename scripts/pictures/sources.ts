@@ -59,23 +59,6 @@ export const pictures: Picture[] = [
     ),
   },
   {
-    file: 'assets/images/common/radio_checked.png',
-    width: 48,
-    height: 48,
-    svg: svg(
-      48,
-      48,
-      '<circle cx="24" cy="24" r="21" fill="#4f9af7"/>' +
-        '<path d="M14 24 L21 31 L34 17" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
-    ),
-  },
-  {
-    file: 'assets/images/common/radio_unchecked.png',
-    width: 48,
-    height: 48,
-    svg: svg(48, 48, '<circle cx="24" cy="24" r="20" fill="#ffffff" stroke="#cccccc" stroke-width="3"/>'),
-  },
-  {
     file: 'assets/images/common/empty_img.png',
     width: 240,
     height: 180,

@@ -10,8 +10,6 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/common/job_ring.png': require('../../assets/images/common/job_ring.png'),
   'assets/images/common/nav_back.png': require('../../assets/images/common/nav_back.png'),
   'assets/images/common/nav_back_black.png': require('../../assets/images/common/nav_back_black.png'),
-  'assets/images/common/radio_checked.png': require('../../assets/images/common/radio_checked.png'),
-  'assets/images/common/radio_unchecked.png': require('../../assets/images/common/radio_unchecked.png'),
   'assets/images/common/sort_down_black.png': require('../../assets/images/common/sort_down_black.png'),
   'assets/images/common/sort_down_grey.png': require('../../assets/images/common/sort_down_grey.png'),
   'assets/images/common/sort_up_grey.png': require('../../assets/images/common/sort_up_grey.png'),

@@ -115,5 +115,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: ColorConstants.dividerColor.css,
   },
-  forward: { width: 5, height: 10 },
+  // the arrow drawn in the square picture is about 5 wide
+  forward: { width: 16, height: 16 },
 });

@@ -8,6 +8,7 @@ import { Genders, PersonBasicEditProvider, type DateField } from '../../provider
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { RadioChoice } from '../../widgets/radio_choice';
 
 export interface PersonBasicEditProps {
   /** Opened to switch an employer to the job-seeker identity. */
@@ -83,24 +84,15 @@ function GenderRow({ form }: { form: PersonBasicEditProvider }) {
     <View style={styles.genderRow}>
       <Text style={UiUtil.getTextStyle(51, 17)}>性别</Text>
       <View style={styles.genders}>
-        {GENDERS.map(([gender, label]) => {
-          const checked = form.gender === gender;
-          return (
-            <Pressable
-              key={gender}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              testID={`person.gender.${gender}`}
-              style={styles.gender}
-              onPress={() => form.update({ gender })}>
-              <Image
-                source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, checked ? 'radio_checked.png' : 'radio_unchecked.png')}
-                style={styles.radio}
-              />
-              <Text style={UiUtil.getTextStyle(51, 15)}>{label}</Text>
-            </Pressable>
-          );
-        })}
+        {GENDERS.map(([gender, label]) => (
+          <RadioChoice
+            key={gender}
+            label={label}
+            checked={form.gender === gender}
+            onPress={() => form.update({ gender })}
+            testID={`person.gender.${gender}`}
+          />
+        ))}
       </View>
     </View>
   );
@@ -159,8 +151,6 @@ const styles = StyleSheet.create({
   avatarPicture: { width: 50, height: 50 },
   genderRow: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   genders: { flexDirection: 'row' },
-  gender: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  radio: { width: 20, height: 20, marginRight: 8 },
   row: {
     height: 90,
     justifyContent: 'center',
