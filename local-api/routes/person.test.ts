@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { create } from 'axios';
 import { startApi, type RunningApi } from '../../test/api_server';
 import { postJson } from '../../test/node_http';
@@ -73,19 +75,19 @@ describe('the head-picture upload', () => {
     return (await client.post(`${api.url}/user/uploadHeadPortrait`, form, { headers })).data;
   };
 
-  it('stores the picture of part "file" and serves it under the address it answers', async () => {
-    const bytes = new Uint8Array([137, 80, 78, 71, 1, 2, 3]);
-    const reply = await upload([['file', new Blob([bytes], { type: 'image/png' }), '../../etc/passwd']]);
+  it('stores the picture of part "file" under a name of its own and serves it as what its bytes are', async () => {
+    const bytes = new Uint8Array(readFileSync(path.join(__dirname, '../static/sample_picture.png')));
+    const reply = await upload([['file', new Blob([bytes], { type: 'image/jpeg' }), '../../etc/passwd']]);
     expect(reply.code).toBe('1');
     const url: string = reply.data.worksUrl;
-    expect(url).toMatch(new RegExp(`^${api.url}/upload/head/[0-9a-f]{24}\\.png$`));
+    expect(url).toMatch(new RegExp(`^${api.url}/uploads/head/[0-9a-f]{24}\\.png$`));
     const served = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
     expect(served.headers['content-type']).toBe('image/png');
     expect(new Uint8Array(served.data)).toEqual(bytes);
   });
 
   it.each([
-    ['a file that is not a picture', [['file', new Blob(['x'], { type: 'text/plain' }), 'a.txt']], SEEKER, '请上传图片'],
+    ['a file that is not a picture', [['file', new Blob(['x'], { type: 'image/png' }), 'a.png']], SEEKER, '请上传图片'],
     ['no part "file"', [['photo', new Blob(['x'], { type: 'image/png' }), 'a.png']], SEEKER, '请上传图片'],
     ['an empty picture', [['file', new Blob([], { type: 'image/jpeg' }), 'a.jpg']], SEEKER, '请上传图片'],
     ['no token', [['file', new Blob(['x'], { type: 'image/png' }), 'a.png']], {}, '请先登录'],

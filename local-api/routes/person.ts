@@ -1,28 +1,14 @@
-import { randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context';
 import { requireUser, type AccountMap } from '../accounts';
 import { bodyOf, int } from '../body';
 import { fail, ok } from '../envelope';
+import { pictureFolder } from '../pictures';
 
 const IDENTITY_NAMES: Record<number, string> = { 1: '个人', 2: '企业' };
 const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
 const TEXT_KEYS = ['headPortraitUrl', 'realname', 'companyName', 'tags'] as const;
 const DATE_KEYS = ['birthday', 'startWorkingTime'] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Pictures the head-picture upload takes, and the extension each is stored under. */
-const PICTURE_TYPES: Record<string, string> = {
-  'image/jpeg': '.jpg',
-  'image/jpg': '.jpg',
-  'image/png': '.png',
-  'image/webp': '.webp',
-};
-const HEAD_FOLDER = '/upload/head/';
-
-interface StoredPicture {
-  body: Buffer;
-  contentType: string;
-}
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -80,7 +66,7 @@ function profileChanges(body: Record<string, unknown>): Record<string, unknown> 
 
 /** The signed-in user's person profile, head picture and identity. */
 export const personRoutes: RouteModule = (app, ctx) => {
-  const pictures = ctx.db.define('headPictures', () => new Map<string, StoredPicture>());
+  const storePicture = pictureFolder(app, ctx, 'headPictures', '/uploads/head/');
 
   app.post('/user/updateUser', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
@@ -104,27 +90,11 @@ export const personRoutes: RouteModule = (app, ctx) => {
     return ok();
   });
 
-  // the stored name is made here; nothing of the upload's own name reaches a path
   app.post('/user/uploadHeadPortrait', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    if (!req.isMultipart()) return fail('请上传图片');
-    let picture: StoredPicture | null = null;
-    for await (const part of req.parts()) {
-      if (part.type !== 'file') continue;
-      const body = await part.toBuffer();
-      if (part.fieldname === 'file' && picture === null) picture = { body, contentType: part.mimetype };
-    }
-    const extension = picture ? PICTURE_TYPES[picture.contentType.toLowerCase()] : undefined;
-    if (!picture || picture.body.length === 0 || !extension) return fail('请上传图片');
-    const name = randomBytes(12).toString('hex') + extension;
-    pictures().set(name, picture);
-    return ok({ worksUrl: `${ctx.settings.publicUrl}${HEAD_FOLDER}${name}` });
-  });
-
-  app.get(`${HEAD_FOLDER}:name`, async (req, reply) => {
-    const stored = pictures().get((req.params as { name: string }).name);
-    if (!stored) return reply.status(404).send(fail('文件不存在'));
-    return reply.type(stored.contentType).send(stored.body);
+    const url = await storePicture(req);
+    if (url === null) return fail('请上传图片');
+    return ok({ worksUrl: url });
   });
 };
