@@ -58,9 +58,16 @@ describe('the flip', () => {
     expect(tabbedShown()).toBe(tabbed);
   });
 
-  it('a route that has been removed no longer turns; only the new one does', async () => {
+  it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
+    signIn();
     await home();
+    await layOut('video.page');
+    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.4')));
+    await wait(900);
+    expect(App.instance.showMode).toBe(AppShowMode.list);
     await act(async () => navigator.replaceAll(HomeRoute));
+    expect(videoShown()).toBe(true);
+    expect(App.instance.showMode).toBe(AppShowMode.player);
     await flipTo(true);
     await wait(900);
     expect(screen.getAllByTestId('home.list')).toHaveLength(1);

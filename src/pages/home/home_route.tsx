@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { App, AppShowMode } from '../../app/app';
 import { Screen } from '../../global/screen';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { VideoPlayType } from '../player/player_state_provider';
@@ -21,6 +22,8 @@ export function HomeRoute() {
   Screen.setDesignSize(750, 1334);
   const [flip] = useState(() => new FlipController());
   useEffect(() => {
+    // a new route (after a sign-in, say) starts on the video page, which may play
+    App.instance.showMode = AppShowMode.player;
     const onFlip = (toBack?: unknown) => flip.turn(toBack === true);
     g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
     void checkAppUpdate();

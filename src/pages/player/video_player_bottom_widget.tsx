@@ -92,7 +92,7 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
       </View>
       <View style={styles.description}>
         <View style={styles.nameRow}>
-          <Text style={UiUtil.getTextStyle(0, 15, { c: WHITE_80, isBold: true })}>{`@${nameOf(video)}`}</Text>
+          <Text style={[UiUtil.getTextStyle(0, 15, { c: WHITE_80 }), styles.name]}>{`@${nameOf(video)}`}</Text>
           {isShort && video.needKcoin === 2 ? (
             <View style={styles.paid}>
               <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })}>付费</Text>
@@ -124,6 +124,7 @@ const styles = StyleSheet.create({
   count: { marginTop: 2 },
   description: { marginLeft: 18, marginTop: 10, marginRight: 80 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontWeight: '600' },
   paid: {
     width: 40,
     height: 18,
