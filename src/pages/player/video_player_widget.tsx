@@ -22,10 +22,13 @@ export interface VideoPlayerWidgetProps {
 const PAGE = Color.fromRGBO(0, 0, 0, 0.9);
 const VIDEO_BOX = Color.fromARGB(229, 0, 0, 0);
 
+/** The overlay stays clear of the video page's bottom bar, which resume pages do not have. */
+const overlayBottom = (video: FeedVideo) => Screen.h(video instanceof ShortVideoModel ? 140 : 40);
+
 function PlayerLayers({ model }: { model: VideoPlayerProvider }) {
   useListenable(model);
   const Surface = videoLayer.get().Surface;
-  const bottom = Screen.h(model.video instanceof ShortVideoModel ? 140 : 40);
+  const bottom = overlayBottom(model.video);
   return (
     <>
       <Pressable
@@ -68,7 +71,7 @@ export function VideoPlayerWidget({ video, player, onScreen }: VideoPlayerWidget
       {player !== null ? (
         <LentPlayer video={video} player={player} onScreen={onScreen} />
       ) : (
-        <View style={[styles.overlay, { bottom: Screen.h(140) }]}>
+        <View style={[styles.overlay, { bottom: overlayBottom(video) }]}>
           <VideoPlayerBottomWidget video={video} />
         </View>
       )}
