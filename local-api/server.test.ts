@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startApi, type RunningApi } from '../test/api_server';
 import { httpRequest, postJson } from '../test/node_http';
+import { byteRange } from './server';
 
 let api: RunningApi;
 
@@ -83,5 +84,31 @@ describe('stand-in API', () => {
     expect(pre.headers['access-control-allow-headers']).toContain('token');
     const foreign = await fetchJson('/user/login', { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('files of the stand-in', () => {
+  it.each([
+    [undefined, null],
+    ['bytes=0-99', { start: 0, end: 99 }],
+    ['bytes=100-', { start: 100, end: 999 }],
+    ['bytes=-100', { start: 900, end: 999 }],
+    ['bytes=900-5000', { start: 900, end: 999 }],
+    ['bytes=1000-', 'unsatisfiable'],
+    ['bytes=50-10', 'unsatisfiable'],
+    ['bytes=0-1,5-9', null],
+    ['items=0-9', null],
+  ])('reads the range %s of a 1000-byte file as %j', (header, range) => {
+    expect(byteRange(header, 1000)).toEqual(range);
+  });
+
+  it('sends the asked bytes of a video with 206, the whole file without a range', async () => {
+    const whole = await httpRequest(`${api.url}/static/works_video_1.mp4`);
+    expect(whole.status).toBe(200);
+    expect(whole.headers['accept-ranges']).toBe('bytes');
+    const part = await httpRequest(`${api.url}/static/works_video_1.mp4`, { headers: { range: 'bytes=0-9' } });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toMatch(/^bytes 0-9\/\d+$/);
+    expect(part.headers['content-length']).toBe('10');
   });
 });

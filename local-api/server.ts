@@ -10,6 +10,7 @@ import type { ApiSettings } from './settings';
 import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
+import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
 import { personRoutes } from './routes/person';
 import { resourceRoutes } from './routes/resource';
@@ -24,6 +25,7 @@ const routeModules: RouteModule[] = [
   homeMediaRoutes,
   ossRoutes,
   companyRoutes,
+  mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
 ];
@@ -42,6 +44,26 @@ export interface RecordedRequest {
   method: string;
   path: string;
   token: string | null;
+}
+
+/**
+ * The one byte range of a "Range" header, inclusive: "bytes=a-b", "bytes=a-" or "bytes=-n".
+ * Null when there is none (or several, or another unit): the whole file is sent.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
 }
 
 /** The web app runs on another port of this machine. */
@@ -103,14 +125,23 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     app.get('/__test/requests', async () => ({ code: '1', data: recorded }));
   }
 
+  // byte ranges, as browsers ask for them to seek in a video
   app.get('/static/:name', async (req, reply) => {
     const name = path.basename((req.params as { name: string }).name);
+    let file: Buffer;
     try {
-      const file = await readFile(path.join(STATIC_DIR, name));
-      return reply.type(CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream').send(file);
+      file = await readFile(path.join(STATIC_DIR, name));
     } catch {
       return reply.status(404).send(fail('文件不存在'));
     }
+    void reply.type(CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream').header('accept-ranges', 'bytes');
+    const range = byteRange(req.headers.range, file.length);
+    if (range === null) return reply.send(file);
+    if (range === 'unsatisfiable') return reply.status(416).header('content-range', `bytes */${file.length}`).send();
+    return reply
+      .status(206)
+      .header('content-range', `bytes ${range.start}-${range.end}/${file.length}`)
+      .send(file.subarray(range.start, range.end + 1));
   });
 
   for (const register of routeModules) await register(app, ctx);

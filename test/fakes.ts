@@ -9,6 +9,10 @@ import { imageCropLayer } from '../src/platform/image_crop';
 import type { MemoryImageCropper } from '../src/platform/image_crop/memory';
 import { mediaPickerLayer } from '../src/platform/media_picker';
 import type { MemoryMediaPicker } from '../src/platform/media_picker/memory';
+import { keepAwakeLayer } from '../src/platform/keep_awake';
+import type { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
+import { videoLayer } from '../src/platform/video';
+import type { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import type { MemorySocketFactory } from '../src/platform/job_socket/memory';
 
@@ -31,6 +35,12 @@ export const fakes = {
   },
   get imageCrop() {
     return imageCropLayer.get() as MemoryImageCropper;
+  },
+  get video() {
+    return videoLayer.get() as MemoryVideoEngine;
+  },
+  get keepAwake() {
+    return keepAwakeLayer.get() as MemoryKeepAwake;
   },
 };
 

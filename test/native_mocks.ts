@@ -13,7 +13,18 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const makePlayer = (source: unknown) => ({ source, playing: false, play: jest.fn(), pause: jest.fn(), release: jest.fn() });
+  const makePlayer = (source: unknown) => ({
+    source,
+    playing: false,
+    status: 'idle',
+    currentTime: 0,
+    duration: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    replaceAsync: jest.fn(async () => {}),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
   return {
     useVideoPlayer: (source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) => {
       const [player] = React.useState(() => {

@@ -12,6 +12,8 @@ export async function openOverHome<R>(open: () => Promise<R>): Promise<{ answer:
   await act(async () => {
     answer = open();
   });
+  // a see-through page mounts a modal layer that updates itself one task later
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
   return { answer, view };
 }
 

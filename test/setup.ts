@@ -6,12 +6,16 @@ import { locationLayer } from '../src/platform/location';
 import { MemoryLocationService } from '../src/platform/location/memory';
 import { imageCropLayer } from '../src/platform/image_crop';
 import { MemoryImageCropper } from '../src/platform/image_crop/memory';
+import { keepAwakeLayer } from '../src/platform/keep_awake';
+import { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
 import { mediaPickerLayer } from '../src/platform/media_picker';
 import { MemoryMediaPicker } from '../src/platform/media_picker/memory';
 import { preferencesLayer } from '../src/platform/preferences';
 import { MemoryPreferences } from '../src/platform/preferences/memory';
+import { videoLayer } from '../src/platform/video';
+import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
 
 // Every test starts with empty in-memory platform layers, no account and no subscriptions.
@@ -22,6 +26,8 @@ beforeEach(() => {
   socketLayer.set(new MemorySocketFactory());
   mediaPickerLayer.set(new MemoryMediaPicker());
   imageCropLayer.set(new MemoryImageCropper());
+  videoLayer.set(new MemoryVideoEngine());
+  keepAwakeLayer.set(new MemoryKeepAwake());
   AccountManager.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

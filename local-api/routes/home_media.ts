@@ -1,3 +1,4 @@
+import { withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { ok } from '../envelope';
@@ -50,23 +51,13 @@ export const homeMediaRoutes: RouteModule = (app, ctx) => {
     ['/resume/getMediaResume', ctx.db.define('homeResumeCards', () => structuredClone(resumeSeed as CardRow[]))],
   ];
 
-  // seed files name this server's files by path; the app needs whole addresses
-  const withAddresses = (card: Record<string, unknown>): Record<string, unknown> => {
-    const out = { ...card };
-    for (const key of URL_KEYS) {
-      const value = out[key];
-      if (typeof value === 'string' && value.startsWith('/')) out[key] = `${ctx.settings.publicUrl}${value}`;
-    }
-    return out;
-  };
-
   for (const [path, table] of lists) {
     app.post(path, async (req) => {
       const body = bodyOf(req.body);
       const current = Math.max(1, int(body, 'current') ?? 1);
       const size = Math.min(LARGEST_SIZE, Math.max(1, int(body, 'size') ?? DEFAULT_SIZE));
       const found = table().filter((row) => matches(row, body));
-      return ok(found.slice((current - 1) * size, current * size).map((row) => withAddresses(row.card)));
+      return ok(found.slice((current - 1) * size, current * size).map((row) => withAddresses(row.card, URL_KEYS, ctx.settings.publicUrl)));
     });
   }
 };

@@ -33,6 +33,103 @@ const bell = (color: string) =>
   `<path d="M36 12 C26 12 20 20 20 30 L20 42 L14 50 L58 50 L52 42 L52 30 C52 20 46 12 36 12 Z" fill="${color}"/>` +
   `<circle cx="36" cy="56" r="5" fill="${color}"/><rect x="33" y="7" width="6" height="7" rx="3" fill="${color}"/>`;
 
+const heart = (fill: string) =>
+  svg(72, 72, `<path d="M36 62 C14 46 6 36 6 24 C6 14 14 7 23 7 C29 7 33 10 36 15 C39 10 43 7 49 7 C58 7 66 14 66 24 C66 36 58 46 36 62 Z" fill="${fill}"/>`);
+
+const plusBox = (fill: string, plus: string) =>
+  svg(88, 60, `<rect x="4" y="4" width="80" height="52" rx="14" fill="${fill}"/><path d="M44 16 L44 44 M30 30 L58 30" stroke="${plus}" stroke-width="7" stroke-linecap="round"/>`);
+
+/** Four tiles: the feed-switch icon of the video page. */
+const tiles = (color: string, round: number) =>
+  svg(
+    72,
+    72,
+    [
+      [10, 10],
+      [40, 10],
+      [10, 40],
+      [40, 40],
+    ]
+      .map(([x, y]) => `<rect x="${x}" y="${y}" width="22" height="22" rx="${round}" fill="none" stroke="${color}" stroke-width="5"/>`)
+      .join(''),
+  );
+
+const closeMark = (ring: string, cross: string, width: number) =>
+  svg(
+    72,
+    72,
+    `<circle cx="36" cy="36" r="31" fill="none" stroke="${ring}" stroke-width="${width}"/>` +
+      `<path d="M25 25 L47 47 M47 25 L25 47" stroke="${cross}" stroke-width="${width}" stroke-linecap="round"/>`,
+  );
+
+/** A round tile with a white figure, the entries of the publish menu. */
+const menuTile = (color: string, figure: string) => svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${color}"/>${figure}`);
+
+/** The video page, its overlay, the pay dialog and the publish menu. */
+const videoPictures: Picture[] = [
+  { file: 'assets/images/home/switch_marlo.png', width: 72, height: 72, svg: tiles('#ffffff', 4) },
+  { file: 'assets/images/home/switch_sendra.png', width: 72, height: 72, svg: tiles('#ffffff', 11) },
+  {
+    file: 'assets/images/home/switch_quenta.png',
+    width: 72,
+    height: 72,
+    svg: svg(72, 72, '<rect x="8" y="12" width="56" height="48" rx="8" fill="none" stroke="#ffffff" stroke-width="5"/><path d="M30 25 L48 36 L30 47 Z" fill="#ffffff"/>'),
+  },
+  { file: 'assets/images/home/tb_publish.png', width: 88, height: 60, svg: plusBox('#4f9af7', '#ffffff') },
+  { file: 'assets/images/home/tb_publish1.png', width: 88, height: 60, svg: plusBox('#ffffff', '#222222') },
+  {
+    file: 'assets/images/home/home_play.png',
+    width: 140,
+    height: 140,
+    svg: svg(140, 140, '<circle cx="70" cy="70" r="64" fill="#000000" fill-opacity="0.35"/><path d="M55 40 L102 70 L55 100 Z" fill="#ffffff" fill-opacity="0.9"/>'),
+  },
+  { file: 'assets/images/home/home_praise_red.png', width: 72, height: 72, svg: heart('#ff3b5c') },
+  { file: 'assets/images/home/home_praise_gray.png', width: 72, height: 72, svg: heart('#e6e6e6') },
+  {
+    file: 'assets/images/home/home_comment.png',
+    width: 72,
+    height: 72,
+    svg: svg(
+      72,
+      72,
+      '<path d="M12 10 L60 10 Q66 10 66 16 L66 46 Q66 52 60 52 L30 52 L16 64 L18 52 L12 52 Q6 52 6 46 L6 16 Q6 10 12 10 Z" fill="#e6e6e6"/>' +
+        '<circle cx="22" cy="31" r="4" fill="#555555"/><circle cx="36" cy="31" r="4" fill="#555555"/><circle cx="50" cy="31" r="4" fill="#555555"/>',
+    ),
+  },
+  {
+    file: 'assets/images/home/dialog_pay_kcoin.png',
+    width: 72,
+    height: 72,
+    svg: svg(72, 72, '<circle cx="36" cy="36" r="32" fill="#f5b82e"/><circle cx="36" cy="36" r="25" fill="none" stroke="#ffe08a" stroke-width="3"/><path d="M28 22 L28 50 M46 22 L30 36 L46 50" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'),
+  },
+  { file: 'assets/images/home/dialog_pay_close.png', width: 72, height: 72, svg: closeMark('#ffffff', '#ffffff', 4) },
+  {
+    file: 'assets/images/common/def_avatar.png',
+    width: 84,
+    height: 84,
+    svg: svg(84, 84, '<circle cx="42" cy="42" r="42" fill="#d8dde3"/><circle cx="42" cy="34" r="14" fill="#ffffff"/><path d="M16 72 Q42 44 68 72 Z" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/publish/pub_menu_zuopin.png',
+    width: 120,
+    height: 120,
+    svg: menuTile('#ff6b6b', '<rect x="30" y="42" width="44" height="36" rx="6" fill="#ffffff"/><path d="M78 52 L92 44 L92 76 L78 68 Z" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/publish/pub_menu_zhaopin.png',
+    width: 120,
+    height: 120,
+    svg: menuTile('#4f9af7', '<rect x="30" y="46" width="60" height="38" rx="6" fill="#ffffff"/><path d="M48 46 L48 38 Q48 34 52 34 L68 34 Q72 34 72 38 L72 46" fill="none" stroke="#ffffff" stroke-width="6"/>'),
+  },
+  {
+    file: 'assets/images/publish/pub_menu_qixuan.png',
+    width: 120,
+    height: 120,
+    svg: menuTile('#f5a623', '<rect x="34" y="34" width="30" height="54" rx="3" fill="#ffffff"/><rect x="66" y="52" width="22" height="36" rx="3" fill="#ffffff"/><rect x="41" y="44" width="6" height="6" fill="#f5a623"/><rect x="51" y="44" width="6" height="6" fill="#f5a623"/><rect x="41" y="58" width="6" height="6" fill="#f5a623"/><rect x="51" y="58" width="6" height="6" fill="#f5a623"/>'),
+  },
+  { file: 'assets/images/publish/pub_menu_close.png', width: 72, height: 72, svg: closeMark('#999999', '#666666', 4) },
+];
+
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, height: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, height: 72, svg: backArrow('#ffffff') },
@@ -92,6 +189,7 @@ export const pictures: Picture[] = [
         '<circle cx="40" cy="560" r="160" fill="#ffffff" fill-opacity="0.04"/>',
     ),
   },
+  ...videoPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */

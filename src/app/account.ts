@@ -1,12 +1,23 @@
 import { ChangeNotifier } from '../global/change_notifier';
+import { navigator, type Page } from '../global/navigator';
 import { AccountModel } from '../models/account_model';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { StorageManager, g_storageManager } from './storage';
 
+/**
+ * The pages the login gate opens. The sign-in pages use this manager, so they are handed to it
+ * at start-up rather than imported here.
+ */
+export interface LoginGatePages {
+  login: Page<object>;
+  chooseIdentity: Page<object>;
+}
+
 /** Holds the signed-in account and the job-bell switch for the whole app. */
 export class AccountManager extends ChangeNotifier {
   private static _instance: AccountManager | undefined;
+  static gatePages: LoginGatePages | undefined;
 
   rtcSwitch = false;
   accountModel: AccountModel | null = null;
@@ -51,6 +62,25 @@ export class AccountManager extends ChangeNotifier {
   /** Whether a user is signed in: the stored record is present. */
   get isLogin(): Promise<boolean> {
     return g_storageManager.containsKey(StorageManager.keyLocalUserInfo);
+  }
+
+  /**
+   * Whether an action that needs a signed-in user with an identity may go on. When it may not,
+   * opens the login screen (a guest; only with `pushLoginRoute`) or the identity choice, without
+   * waiting for it. While the stored record is still being read it waits for the read.
+   */
+  async checkLogin({ pushLoginRoute = true }: { pushLoginRoute?: boolean } = {}): Promise<boolean> {
+    await this.initialized;
+    if (await this.isLogin) {
+      const typeId = this.accountModel?.typeId;
+      if (typeId === 1 || typeId === 2) return true;
+      const page = AccountManager.gatePages?.chooseIdentity;
+      if (page) void navigator.open(page);
+      return false;
+    }
+    const page = AccountManager.gatePages?.login;
+    if (pushLoginRoute && page) void navigator.open(page);
+    return false;
   }
 
   /** Fetches the account from the server and stores it. */

@@ -1,39 +1,15 @@
 import { accountMap } from '../../test/accounts';
-import { flush, logLines } from '../../test/fakes';
+import { logLines } from '../../test/fakes';
+import { holdRequests, type HeldRequest as Sent } from '../../test/requests';
 import { AccountModel } from '../models/account_model';
 import { HomeCompanyModel } from '../models/home_company_model';
 import { HomeResumeModel } from '../models/home_resume_model';
-import { DioUtil, type ApiReply } from '../utils/dio_util';
+import type { ApiReply } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { AccountManager } from './account';
 import { SearchManager, SearchParameters } from './search_manager';
 
 const SIZE = SearchManager.MAX_SIZE;
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown> | undefined;
-  answer(reply: ApiReply | null): Promise<void>;
-}
-
-/** Every request the manager sends waits until the test answers it. */
-function holdRequests(): Sent[] {
-  const sent: Sent[] = [];
-  jest.spyOn(DioUtil, 'request').mockImplementation(
-    (path, options) =>
-      new Promise((resolve) => {
-        sent.push({
-          path,
-          body: options?.parameters as Record<string, unknown> | undefined,
-          answer: async (reply) => {
-            resolve(reply);
-            await flush(10);
-          },
-        });
-      }),
-  );
-  return sent;
-}
 
 async function signIn(typeId: number): Promise<void> {
   await AccountManager.instance.initialized;

@@ -1,0 +1,7 @@
+import React from 'react';
+import { ShellPage } from '../common/shell_page';
+
+/** The "消息" tab. */
+export function ChatIndex() {
+  return <ShellPage title="消息" testID="chat.index" back={false} />;
+}

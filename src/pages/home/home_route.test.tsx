@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { accountMap } from '../../../test/accounts';
+import { fakes, flush } from '../../../test/fakes';
+import { layOut } from '../../../test/layout';
+import { held, renderWithApp } from '../../../test/render';
+import { answerRequests } from '../../../test/requests';
+import { App, AppProvider, AppShowMode } from '../../app/app';
+import { navigator } from '../../global/navigator';
+import type { ApiReply } from '../../utils/dio_util';
+import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { LoginRoute } from '../login/login_route';
+import { UpDataApp } from '../setting/updataApp';
+import { HomeRoute } from './home_route';
+
+const tabbedShown = () => screen.queryByTestId('home.list') !== null;
+const videoShown = () => screen.queryByTestId('video.page') !== null;
+const flipTo = (value: boolean) => act(async () => g_eventBus.emit(GlobalEvent.mainFlipSwitch, value));
+const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+function signIn(typeId = 1): void {
+  fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ typeId })));
+}
+
+async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
+  const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
+  const view = renderWithApp(HomeRoute);
+  await act(() => flush(10));
+  return { ...view, request };
+}
+
+describe('the flip', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built all along', async () => {
+    await home();
+    expect(videoShown()).toBe(true);
+    expect(screen.getByTestId('home.grid', { includeHiddenElements: true })).toBeTruthy();
+    expect(tabbedShown()).toBe(false);
+    await flipTo(true);
+    await wait(800);
+    expect(tabbedShown()).toBe(true);
+    expect(videoShown()).toBe(false);
+    expect(screen.getByTestId('video.page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    ['false 300 ms into a forward turn: ignored, the turn completes', [[true, 300], [false, 900]], true],
+    ['true while the tabbed page shows: nothing changes', [[true, 900], [true, 900]], true],
+    ['false after the turn: back to the video page', [[true, 900], [false, 900]], false],
+    ['false while the video page shows: nothing changes', [[false, 900]], false],
+  ] as [string, [boolean, number][], boolean][])('%s', async (_case, steps, tabbed) => {
+    await home();
+    for (const [value, ms] of steps) {
+      await flipTo(value);
+      await wait(ms);
+    }
+    expect(tabbedShown()).toBe(tabbed);
+  });
+
+  it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
+    signIn();
+    await home();
+    await layOut('video.page');
+    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.4')));
+    await wait(900);
+    expect(App.instance.showMode).toBe(AppShowMode.list);
+    await act(async () => navigator.replaceAll(HomeRoute));
+    expect(videoShown()).toBe(true);
+    expect(App.instance.showMode).toBe(AppShowMode.player);
+    await flipTo(true);
+    await wait(900);
+    expect(screen.getAllByTestId('home.list')).toHaveLength(1);
+  });
+});
+
+describe('the update check on creation', () => {
+  it.each([
+    ['"updateF" 1', { code: '1', data: { updateF: 1 } }, false],
+    ['"updateF" 2', { code: '1', data: { updateF: 2, title: 'v2', content: '新版本', androidAddr: 'http://x/a.apk' } }, true],
+    ['"updateF" as the text "2"', { code: '1', data: { updateF: '2' } }, false],
+    ['no "updateF"', { code: '1', data: {} }, false],
+    ['code "0"', { code: '0', msg: '失败', data: { updateF: 2 } }, false],
+    ['no reply', null, false],
+  ])('%s', async (_case, reply, opens) => {
+    const open = jest.spyOn(navigator, 'open');
+    const { request } = await home(reply as ApiReply | null);
+    expect(request).toHaveBeenCalledWith('/sysInfo/getSYSInfo', { method: 'GET' });
+    if (opens) {
+      expect(open).toHaveBeenCalledWith(UpDataApp, { mapParam: (reply as ApiReply).data });
+      expect(screen.getByText('检查更新')).toBeTruthy();
+    } else {
+      expect(open).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('the bottom bar of the video page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a guest tapping "消息" gets the login screen and no turn; the videos may still be started', async () => {
+    const { holders } = await home();
+    await layOut('video.page');
+    const stops = jest.fn();
+    g_eventBus.on(GlobalEvent.stopPlayEvent, stops);
+    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.3')));
+    await wait(900);
+    expect(navigator.topPage).toBe(LoginRoute);
+    expect(stops).toHaveBeenCalled();
+    expect(App.instance.showMode).toBe(AppShowMode.player);
+    await act(async () => navigator.close());
+    await wait(900);
+    expect(tabbedShown()).toBe(false);
+    expect(held(holders, AppProvider).bottomTabBarIndex).toBe(3);
+  });
+
+  it.each([
+    ['首页', 0, 'home.grid'],
+    ['集市', 1, 'market.index'],
+    ['消息', 3, 'chat.index'],
+    ['我的', 4, 'mine.index'],
+  ])('a signed-in user tapping "%s" lands on that tab of the tabbed page', async (_label, index, page) => {
+    signIn();
+    await home();
+    await layOut('video.page');
+    await act(async () => fireEvent.press(screen.getByTestId(`video.page.bottom.${index}`)));
+    await wait(900);
+    expect(tabbedShown()).toBe(true);
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(screen.getByTestId(`home.tab.${index}`)).toHaveProp('accessibilityState', { selected: true });
+    expect(App.instance.showMode).toBe(AppShowMode.list);
+  });
+
+  it('the publish item opens the publish menu over the video page for a signed-in user', async () => {
+    signIn(2);
+    await home();
+    await layOut('video.page');
+    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.2')));
+    await wait(400);
+    expect(screen.getByText('企宣')).toBeTruthy();
+    expect(tabbedShown()).toBe(false);
+  });
+
+  it('the switch icon follows the identity and turns the page like the tabs', async () => {
+    signIn(2);
+    await home();
+    await layOut('video.page');
+    await act(async () => fireEvent.press(screen.getByTestId('video.page.switch')));
+    await wait(900);
+    expect(tabbedShown()).toBe(true);
+    expect(screen.getByTestId('home.grid')).toBeTruthy();
+  });
+});

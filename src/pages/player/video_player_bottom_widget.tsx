@@ -1,0 +1,139 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { Color } from '../../global/color';
+import { ColorConstants } from '../../global/color_constants';
+import { Screen } from '../../global/screen';
+import { ShortVideoModel } from '../../models/short_video_model';
+import { AssetsUtil } from '../../utils/assets_util';
+import { DioUtil } from '../../utils/dio_util';
+import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { UiUtil } from '../../utils/ui_util';
+import type { FeedVideo } from './video_player_vert_provider';
+
+const LIKE = 1;
+const UNLIKE = 2;
+
+/** The overlay's likes. */
+export class VideoPlayerBottomProvider {
+  /** Likes a works video, or takes the like back; the model changes only when the server agreed. */
+  static async toggleLike(video: ShortVideoModel): Promise<void> {
+    const flag = video.isLiked === 1 ? UNLIKE : LIKE;
+    const reply = await DioUtil.request('/user/updateLikes', { parameters: { id: video.id, flag } });
+    if (!DioUtil.checkRequestResult(reply)) return;
+    // flips from the state now, which may have changed while the request ran
+    if (video.isLiked === 1) {
+      video.isLiked = 0;
+      video.likes = (video.likes ?? 0) - 1;
+    } else {
+      video.isLiked = 1;
+      video.likes = (video.likes ?? 0) + 1;
+    }
+  }
+}
+
+/** The name after "@": a resume's nickname, else its real name. */
+function nameOf(video: FeedVideo): string {
+  if (video instanceof ShortVideoModel) return video.name ?? '';
+  return video.nickname ?? video.realname ?? '';
+}
+
+const WHITE_80 = ColorConstants.white.withOpacity(0.8);
+const PILL = Color.fromRGBO(35, 35, 35, 0.5);
+
+function Count({ n }: { n: number | null }) {
+  return <Text style={[UiUtil.getTextStyle(0, 12, { c: ColorConstants.white }), styles.count]}>{n ?? 0}</Text>;
+}
+
+/** The overlay in the lower left of a player: avatar, likes, comments, name, paid badge, tags and text. */
+export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
+  const [, redraw] = useState(0);
+  const isShort = video instanceof ShortVideoModel;
+  const tags = video.skillTags ? video.skillTags.split(',') : [];
+  const text = video instanceof ShortVideoModel ? video.content : video.introduction;
+  const like = async () => {
+    if (!(video instanceof ShortVideoModel)) return;
+    await VideoPlayerBottomProvider.toggleLike(video);
+    redraw((n) => n + 1);
+  };
+  return (
+    <View style={styles.overlay} testID="video.overlay">
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="作者主页"
+          testID="video.overlay.avatar"
+          style={styles.avatar}
+          onPress={() => g_eventBus.emit(GlobalEvent.videoPageEvent, 1)}>
+          {video.headPortraitUrl ? (
+            <Image
+              source={{ uri: video.headPortraitUrl }}
+              placeholder={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'def_avatar.png')}
+              style={styles.avatarPicture}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+          ) : null}
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="video.overlay.like" style={styles.button} onPress={() => void like()}>
+          <Image
+            source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, video.isLiked === 1 ? 'home_praise_red.png' : 'home_praise_gray.png')}
+            style={styles.icon}
+            contentFit="contain"
+            testID={video.isLiked === 1 ? 'video.overlay.liked' : 'video.overlay.unliked'}
+          />
+          <Count n={video.likes} />
+        </Pressable>
+        {/* the comment sheet comes with its own screen */}
+        <Pressable accessibilityRole="button" testID="video.overlay.comment" style={styles.button}>
+          <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'home_comment.png')} style={styles.icon} contentFit="contain" />
+          <Count n={video.numberOfComments} />
+        </Pressable>
+      </View>
+      <View style={styles.description}>
+        <View style={styles.nameRow}>
+          <Text style={[UiUtil.getTextStyle(0, 15, { c: WHITE_80 }), styles.name]}>{`@${nameOf(video)}`}</Text>
+          {isShort && video.needKcoin === 2 ? (
+            <View style={styles.paid}>
+              <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })}>付费</Text>
+            </View>
+          ) : null}
+        </View>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {tags.map((tag, i) => (
+              <View key={i} style={styles.pill} testID="video.overlay.tag">
+                <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })}>{tag}</Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        {text ? <Text style={[UiUtil.getTextStyle(0, 14, { c: WHITE_80 }), { marginVertical: Screen.h(15) }]}>{text}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { alignItems: 'flex-start' },
+  buttons: { marginLeft: 10, alignItems: 'center' },
+  avatar: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden' },
+  avatarPicture: { width: 42, height: 42 },
+  button: { marginTop: 16, alignItems: 'center' },
+  icon: { width: 32, height: 32 },
+  count: { marginTop: 2 },
+  description: { marginLeft: 18, marginTop: 10, marginRight: 80 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontWeight: '600' },
+  paid: {
+    width: 40,
+    height: 18,
+    marginLeft: 5,
+    borderRadius: 9,
+    backgroundColor: ColorConstants.themeColorBlue.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 },
+  pill: { height: 22, borderRadius: 11, paddingHorizontal: 9, backgroundColor: PILL.css, justifyContent: 'center' },
+});

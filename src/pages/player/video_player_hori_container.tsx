@@ -1,0 +1,216 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountManager } from '../../app/account';
+import { App, AppProvider, AppShowMode } from '../../app/app';
+import { Color } from '../../global/color';
+import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
+import { Holder, MultiProvider, useProviderValue } from '../../global/provider';
+import type { HomeResumeModel } from '../../models/home_resume_model';
+import { AssetsUtil } from '../../utils/assets_util';
+import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { UiUtil } from '../../utils/ui_util';
+import { CustomNotification } from '../../widgets/custom_notification';
+import { NotificationListener } from '../../widgets/view_context';
+import { UserDetailRoute, UserDetailShowMode } from '../person/user_detail_route';
+import { PublishMenu } from '../publish/publish_menu';
+import { NearbyVideoList } from './nearby_video_list';
+import { PlayerStateProvider, VideoPlayType } from './player_state_provider';
+import { VideoPlayerVertContainer } from './video_player_vert_container';
+
+export interface VideoPlayerHoriContainerProps {
+  playType: VideoPlayType;
+  /** The tapped resume card; resume mode only. */
+  resumeModel?: HomeResumeModel;
+}
+
+const TOP_TABS = ['关注', '推荐', '附近'];
+const NEARBY = 2;
+const BOTTOM_ITEMS = ['首页', '集市', '', '消息', '我的'];
+const PUBLISH = 2;
+const WHITE_HALF = ColorConstants.white.withOpacity(0.5);
+const WHITE_78 = ColorConstants.white.withOpacity(0.78);
+const BAR_LINE = Color.fromRGBO(158, 158, 158, 0.5);
+
+/**
+ * Leaves the video page for the tabbed page when the login gate lets the user through. The show
+ * mode turns to the list only when the page really turns, so that a refused login leaves videos
+ * that can be started again.
+ */
+async function flipToHomeListRoute(): Promise<void> {
+  g_eventBus.emit(GlobalEvent.stopPlayEvent);
+  if (!(await AccountManager.instance.checkLogin())) return;
+  App.instance.showMode = AppShowMode.list;
+  g_eventBus.emit(GlobalEvent.mainFlipSwitch, true);
+}
+
+async function openPublishMenu(): Promise<void> {
+  g_eventBus.emit(GlobalEvent.stopPlayEvent);
+  if (await AccountManager.instance.checkLogin()) void navigator.open(PublishMenu);
+}
+
+function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; selected: number; onSelect: (i: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const short = playType === VideoPlayType.shortVideo;
+  const leading = short
+    ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, AccountManager.instance.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
+    : AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'nav_back.png');
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top, height: 60 + insets.top }]} pointerEvents="box-none">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={short ? '切换' : '返回'}
+        testID={short ? 'video.page.switch' : 'video.page.back'}
+        style={styles.leading}
+        onPress={() => (short ? void flipToHomeListRoute() : navigator.close())}>
+        <Image source={leading} style={styles.leadingIcon} contentFit="contain" />
+      </Pressable>
+      <View style={styles.topTabs}>
+        {TOP_TABS.map((title, i) => (
+          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} style={styles.topTab} onPress={() => onSelect(i)}>
+            <Text style={UiUtil.getTextStyle(0, i === selected ? 17 : 15, { c: i === selected ? ColorConstants.white : WHITE_HALF, isBold: i === selected })}>{title}</Text>
+            <View style={[styles.indicator, i === selected && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.leading} />
+    </View>
+  );
+}
+
+/** 关注 or 推荐 chosen: the feed made next asks for that kind. */
+function chooseVideoType(model: PlayerStateProvider, type: number): void {
+  model.currentVideoType = type;
+}
+
+/** The tabbed page opens on the tapped tab. */
+function chooseTab(appProvider: AppProvider, index: number): void {
+  appProvider.bottomTabBarIndex = index;
+}
+
+function BottomBar() {
+  const insets = useSafeAreaInsets();
+  const appProvider = useProviderValue(AppProvider);
+  const [tapped, setTapped] = useState(0);
+  const tap = (i: number) => {
+    setTapped(i);
+    if (i === PUBLISH) {
+      void openPublishMenu();
+      return;
+    }
+    g_eventBus.emit(GlobalEvent.stopPlayEvent);
+    chooseTab(appProvider, i);
+    void flipToHomeListRoute();
+  };
+  return (
+    <View style={[styles.bottomBar, { bottom: insets.bottom }]} testID="video.page.bottom">
+      {BOTTOM_ITEMS.map((title, i) => (
+        <Pressable key={i} accessibilityRole="button" testID={`video.page.bottom.${i}`} style={styles.bottomItem} onPress={() => tap(i)}>
+          {i === PUBLISH ? (
+            <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'tb_publish1.png')} style={styles.publish} contentFit="contain" />
+          ) : (
+            <Text style={UiUtil.getTextStyle(0, 15, { c: i === tapped ? ColorConstants.white : WHITE_78 })}>{title}</Text>
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The full-screen video page: a horizontal pager of the player page (feed tabs over the feed,
+ * and in short-video mode the bottom bar) and the author page.
+ */
+export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerHoriContainerProps) {
+  const [model] = useState(() => {
+    const made = new PlayerStateProvider();
+    made.playType = playType;
+    made.currentResumeModel = resumeModel ?? null;
+    return made;
+  });
+  const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
+  const [selected, setSelected] = useState(1);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [, redraw] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const toPage = (page?: unknown) => {
+      if (typeof page === 'number') pager.current?.scrollTo({ x: page * size.width, animated: true });
+    };
+    g_eventBus.on(GlobalEvent.videoPageEvent, toPage);
+    return () => g_eventBus.off(GlobalEvent.videoPageEvent, toPage);
+  }, [size.width]);
+
+  useEffect(() => {
+    // after a login the switch icon follows the identity
+    const onFlip = () => redraw((n) => n + 1);
+    g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
+    return () => {
+      g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
+      model.dispose();
+    };
+  }, [model]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (w > 0 && h > 0) setSize({ width: w, height: h });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // resting on the author page: every video pauses
+    if (size.width > 0 && Math.abs(e.nativeEvent.contentOffset.x - size.width) < 1) g_eventBus.emit(GlobalEvent.stopPlayEvent);
+  };
+
+  const selectTab = (i: number) => {
+    if (i !== NEARBY) chooseVideoType(model, i);
+    setSelected(i);
+  };
+
+  const page = { width: size.width, height: size.height };
+  return (
+    <MultiProvider holders={holders}>
+      <View style={styles.page} onLayout={onLayout} testID="video.page">
+        {size.width > 0 ? (
+          <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="video.page.pager">
+            <View style={page}>
+              {selected === NEARBY ? <NearbyVideoList /> : <VideoPlayerVertContainer key={selected} />}
+              <TopBar playType={playType} selected={selected} onSelect={selectTab} />
+              {playType === VideoPlayType.shortVideo ? <BottomBar /> : null}
+            </View>
+            <View style={page}>
+              {/* a drag handed over by the author page: the pager follows the finger by itself */}
+              <NotificationListener kind={CustomNotification} onNotification={() => false}>
+                <UserDetailRoute userid={resumeModel?.userid} showMode={UserDetailShowMode.dark} showChat />
+              </NotificationListener>
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+    </MultiProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  topBar: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  leading: { width: 56, height: 60, alignItems: 'center', justifyContent: 'center' },
+  leadingIcon: { width: 26, height: 26 },
+  topTabs: { width: 180, height: 60, flexDirection: 'row', justifyContent: 'space-around' },
+  topTab: { alignItems: 'center', justifyContent: 'center' },
+  indicator: { marginTop: 4, width: 20, height: 2, borderRadius: 1 },
+  indicatorOn: { backgroundColor: ColorConstants.white.css },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 50,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BAR_LINE.css,
+  },
+  bottomItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  publish: { width: 44, height: 30 },
+});

@@ -1,0 +1,131 @@
+import { AccountManager } from '../../app/account';
+import { ChangeNotifier } from '../../global/change_notifier';
+import { dismissAllLoading, showLoading } from '../../global/overlay';
+import { HomeResumeModel } from '../../models/home_resume_model';
+import { ShortVideoModel } from '../../models/short_video_model';
+import { DioUtil, type ApiReply } from '../../utils/dio_util';
+import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
+
+/** A video of the feed: a works video, or a video resume in resume mode. */
+export type FeedVideo = ShortVideoModel | HomeResumeModel;
+
+/** The records of a success reply's "data" list; null when the reply failed or a record does not read. */
+function recordsOf<T>(reply: ApiReply | null, read: (json: unknown) => T): T[] | null {
+  if (!DioUtil.checkRequestResult(reply)) return null;
+  // a success without "data" is an empty list
+  const data = reply?.data ?? [];
+  if (!Array.isArray(data)) return null;
+  try {
+    return data.map(read);
+  } catch (e) {
+    console.log(`feed reply unreadable: ${e instanceof Error ? e.message : 'error'}`);
+    return null;
+  }
+}
+
+/** The vertical feed's model: pages of works videos (ten a request), or the tapped resume and the resume list. */
+export class VideoPlayerVertProvider extends ChangeNotifier {
+  static readonly SIZE = 10;
+
+  /** The page to ask for next. */
+  current = 1;
+  readonly size = VideoPlayerVertProvider.SIZE;
+  /** Only grows. */
+  readonly list: FeedVideo[] = [];
+  private _loading = false;
+  private _loadAgain = false;
+  private _loadedOnce = false;
+
+  constructor(private readonly _state: PlayerStateProvider) {
+    super();
+  }
+
+  private readonly _onAccount = () => void this.load();
+
+  /**
+   * Starts the feed: at once when an account is held or the stored account has been read
+   * already (a guest coming back from another tab); otherwise on the announcement of the read.
+   * Every later announcement (sign-in, logout) loads once more.
+   */
+  start(): void {
+    g_eventBus.on(GlobalEvent.accountInitialized, this._onAccount);
+    const account = AccountManager.instance;
+    if (account.accountModel !== null) {
+      void this.load();
+      return;
+    }
+    void account.initialized.then(() => {
+      if (!this._loadedOnce) void this.load();
+    });
+  }
+
+  /** The next page, or in resume mode the tapped resume and the list once more. */
+  async load(): Promise<void> {
+    if (this.disposed) return;
+    this._loadedOnce = true;
+    // one request at a time; a load asked for meanwhile follows it
+    if (this._loading) {
+      this._loadAgain = true;
+      return;
+    }
+    this._loading = true;
+    try {
+      if (this._state.playType === VideoPlayType.resumeVideo) await this._loadResumeVideoList();
+      else await this._loadShortVideoList();
+    } finally {
+      this._loading = false;
+    }
+    if (this._loadAgain && !this.disposed) {
+      this._loadAgain = false;
+      await this.load();
+    }
+  }
+
+  private async _loadShortVideoList(): Promise<void> {
+    const parameters: Record<string, unknown> = { current: this.current, size: this.size };
+    if (this._state.currentVideoType === VIDEO_TYPE_FOLLOWED) parameters.queryType = 2;
+    showLoading();
+    let reply: ApiReply | null;
+    try {
+      reply = await DioUtil.request('/user/getMediaWorks', { parameters });
+    } finally {
+      dismissAllLoading();
+    }
+    if (this.disposed) return;
+    const videos = recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
+    if (videos !== null && videos.length > 0) {
+      this.current++;
+      this.list.push(...videos);
+    }
+    const first = this.list[0];
+    if (this.current <= 2 && first instanceof ShortVideoModel) this._state.currentVideoModel = first;
+    this.notifyListeners();
+  }
+
+  private async _loadResumeVideoList(): Promise<void> {
+    const tapped = this._state.currentResumeModel;
+    if (tapped !== null) {
+      this.list.push(tapped);
+      this.notifyListeners();
+    }
+    const reply = await DioUtil.request('/resume/getMediaResume');
+    if (this.disposed) return;
+    const resumes = recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
+    if (resumes !== null) this.list.push(...resumes);
+    this.notifyListeners();
+  }
+
+  /** The pager settled on item `index`. */
+  pageChanged(index: number): void {
+    if (this._state.playType === VideoPlayType.resumeVideo) return;
+    const video = this.list[index];
+    if (video instanceof ShortVideoModel) this._state.currentVideoModel = video;
+    if (index === this.list.length - 1) void this.load();
+  }
+
+  dispose(): void {
+    g_eventBus.off(GlobalEvent.accountInitialized, this._onAccount);
+    super.dispose();
+  }
+}

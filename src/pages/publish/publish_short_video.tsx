@@ -1,0 +1,7 @@
+import React from 'react';
+import { ShellPage } from '../common/shell_page';
+
+/** A works video, free or paid in K币. */
+export function PublishShortVideo() {
+  return <ShellPage title="发布作品" testID="publish.short.video" />;
+}
