@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { FONT_FAMILY } from './theme';
 
 class LoadingState extends ChangeNotifier {
   count = 0;
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center', fontFamily: FONT_FAMILY },
   loading: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.26)',
