@@ -12,6 +12,8 @@ import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
 import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
+import { personRoutes } from './routes/person';
+import { resourceRoutes } from './routes/resource';
 import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
 
@@ -24,6 +26,8 @@ const routeModules: RouteModule[] = [
   ossRoutes,
   companyRoutes,
   mediaWorksRoutes,
+  resourceRoutes,
+  personRoutes,
 ];
 
 const STATIC_DIR = path.join(__dirname, 'static');

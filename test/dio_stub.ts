@@ -25,3 +25,19 @@ export function stubRequests(routes: Record<string, StubReply>): { sent: SentReq
 
 export const success = (data?: unknown): ApiReply => ({ code: '1', msg: '操作成功', data });
 export const failure = (msg = '操作失败'): ApiReply => ({ code: '0', msg });
+
+/** The requests sent to the given paths, in order: what a test follows among the app's others. */
+export const sentTo = (sent: SentRequest[], paths: string[]): SentRequest[] => sent.filter((s) => paths.includes(s.path));
+
+/** A key of a request's JSON body. */
+export const fieldOf = (parameters: RequestOptions['parameters'], key: string): unknown =>
+  (parameters as Record<string, unknown> | undefined)?.[key];
+
+/** A reply that the test gives later, one per request, in order. */
+export function heldReply(): { answer: () => Promise<ApiReply | null>; give: (reply: ApiReply | null) => void } {
+  const waiting: ((reply: ApiReply | null) => void)[] = [];
+  return {
+    answer: () => new Promise((resolve) => waiting.push(resolve)),
+    give: (reply) => waiting.shift()?.(reply),
+  };
+}

@@ -1,3 +1,4 @@
+import Toast from 'react-native-toast-message';
 import { credentialLayer } from '../src/platform/credentials';
 import type { MemoryCredentialStore } from '../src/platform/credentials/memory';
 import { preferencesLayer } from '../src/platform/preferences';
@@ -51,4 +52,15 @@ export function logLines(): string[] {
 /** Lets pending promise callbacks run. */
 export async function flush(times = 5): Promise<void> {
   for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** Keeps toasts from being drawn, so that a test can read them with `toasts()`. */
+export function catchToasts(): void {
+  jest.spyOn(Toast, 'show').mockImplementation(() => {});
+}
+
+/** The texts of the toasts shown so far in this test. */
+export function toasts(): string[] {
+  const show = Toast.show as unknown as jest.Mock;
+  return show.mock.calls.map(([options]: [{ text1?: string }]) => options.text1 ?? '');
 }

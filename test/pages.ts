@@ -1,5 +1,7 @@
 import { Text } from 'react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { ChangeNotifier, useListenable } from '../src/global/change_notifier';
+import { useSystemBack } from '../src/global/navigator';
 import { act } from '@testing-library/react-native';
 import { renderWithApp } from './render';
 
@@ -23,4 +25,24 @@ export async function settled(promise: Promise<unknown>): Promise<boolean> {
   });
   await act(async () => {});
   return done;
+}
+
+class Steps extends ChangeNotifier {
+  constructor(public step: number) {
+    super();
+  }
+  stepBack(): boolean {
+    if (this.step === 0) return false;
+    this.step--;
+    this.notifyListeners();
+    return true;
+  }
+}
+
+/** A page with inner steps that the system back walks down, showing "step n", before it closes. */
+export function SteppedPage({ steps = 2 }: { steps?: number }) {
+  const [model] = useState(() => new Steps(steps));
+  useListenable(model);
+  useSystemBack(() => model.stepBack());
+  return React.createElement(Text, null, `step ${model.step}`);
 }

@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { AccountRow } from '../accounts';
 import { requireUser } from '../accounts';
 import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { fail, ok } from '../envelope';
+import { pictureFolder } from '../pictures';
 import options from '../seed/company_options.json';
 import staffSeed from '../seed/company_staff.json';
 
@@ -12,10 +11,6 @@ type Json = Record<string, unknown>;
 interface Option {
   name: string;
   index: number;
-}
-interface Picture {
-  body: Buffer;
-  contentType: string;
 }
 
 /** The six basic items of a company profile; completeness is the share of them that is filled. */
@@ -26,7 +21,6 @@ const OPTION_KEYS: Record<string, { list: Option[]; name: string }> = {
   financingStageNo: { list: options.financingStages, name: 'financingStageName' },
   staffScaleNo: { list: options.staffScales, name: 'staffScaleName' },
 };
-const LOGO_LIMIT = 10 * 1024 * 1024;
 
 function isObject(value: unknown): value is Json {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,29 +30,6 @@ function isObject(value: unknown): value is Json {
 export function completenessOf(company: Json): string {
   const filled = BASIC_ITEMS.filter((k) => typeof company[k] === 'string' && company[k] !== '').length;
   return `${Math.round((filled * 1000) / BASIC_ITEMS.length) / 10}%`;
-}
-
-/** The picture's type from its first bytes; uploads that are no picture are refused. */
-function pictureType(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))) return 'image/jpeg';
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
-  return null;
-}
-
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': '.jpg', 'image/png': '.png', 'image/gif': '.gif', 'image/webp': '.webp' };
-
-/** The multipart part "file", or null when the form has none or it is too large. */
-async function filePart(req: FastifyRequest): Promise<Buffer | null> {
-  if (!req.isMultipart()) return null;
-  let found: Buffer | null = null;
-  for await (const part of req.parts({ limits: { fileSize: LOGO_LIMIT } })) {
-    if (part.type !== 'file') continue;
-    const body = await part.toBuffer();
-    if (part.fieldname === 'file' && !part.file.truncated) found ??= body;
-  }
-  return found;
 }
 
 function now(): string {
@@ -72,7 +43,7 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     for (const card of structuredClone(staffSeed) as Json[]) cards.set(String(card.userid), card);
     return cards;
   });
-  const pictures = ctx.db.define('companyPictures', () => new Map<string, Picture>());
+  const storePicture = pictureFolder(app, ctx, 'companyPictures', '/uploads/company/');
 
   // seed files name this server's files by path; the app needs whole addresses
   const address = (value: unknown) =>
@@ -135,18 +106,9 @@ export const companyRoutes: RouteModule = (app, ctx) => {
   app.post('/company/uploadCompanyLogo', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const file = await filePart(req);
-    const type = file === null ? null : pictureType(file);
-    if (file === null || type === null) return fail('请上传图片');
-    const name = `${randomBytes(12).toString('hex')}${EXTENSIONS[type]}`;
-    pictures().set(name, { body: file, contentType: type });
-    return ok({ worksUrl: `${ctx.settings.publicUrl}/uploads/company/${name}` });
-  });
-
-  app.get('/uploads/company/:name', async (req, reply) => {
-    const picture = pictures().get((req.params as { name: string }).name);
-    if (!picture) return reply.status(404).send(fail('文件不存在'));
-    return reply.type(picture.contentType).header('x-content-type-options', 'nosniff').send(picture.body);
+    const url = await storePicture(req);
+    if (url === null) return fail('请上传图片');
+    return ok({ worksUrl: url });
   });
 
   app.post('/company/getCompanyStaff', async (req, reply) => {

@@ -139,6 +139,23 @@ export const pictures: Picture[] = [
   { file: 'assets/images/common/sort_down_black.png', width: 24, height: 15, svg: triangle(false, '#333333') },
   { file: 'assets/images/common/job_ring.png', width: 72, height: 72, svg: svg(72, 72, bell('#ffffff')) },
   {
+    file: 'assets/images/common/arrow_down.png',
+    width: 36,
+    height: 36,
+    svg: svg(36, 36, '<path d="M9 14 L18 23 L27 14" fill="none" stroke="#999999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'assets/images/common/icon_search.png',
+    width: 42,
+    height: 42,
+    svg: svg(
+      42,
+      42,
+      '<circle cx="18" cy="18" r="11" fill="none" stroke="#999999" stroke-width="4"/>' +
+        '<path d="M26.5 26.5 L36 36" stroke="#999999" stroke-width="4" stroke-linecap="round"/>',
+    ),
+  },
+  {
     file: 'assets/images/common/empty_img.png',
     width: 240,
     height: 180,

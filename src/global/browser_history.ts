@@ -38,7 +38,10 @@ export function useBrowserHistory(): void {
       }
       const stackDepth = navigator.depth;
       const target = historyDepth();
-      if (target < stackDepth - 1 && navigationRef.isReady()) {
+      if (target === stackDepth - 2) {
+        // one step back: the top page may take it; then its entry comes back
+        if (navigator.back()) window.history.pushState({ velmarDepth: target + 1 }, '');
+      } else if (target < stackDepth - 1 && navigationRef.isReady()) {
         navigationRef.dispatch(StackActions.pop(stackDepth - 1 - target));
       } else if (target > stackDepth - 1) {
         // forward past the stack: there is no page to show again

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
-import { navigator } from './navigator';
+import { navigationRef, navigator } from './navigator';
 
 function Home() {
   return <Text>home</Text>;
@@ -57,6 +59,37 @@ describe('navigator', () => {
     renderWithApp(Home);
     await act(async () => navigator.close());
     expect(navigator.depth).toBe(1);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('the system back', () => {
+  it.each([
+    ['the Android back key', () => navigationRef.dispatch(CommonActions.goBack())],
+    ['the browser back', () => void navigator.back()],
+  ])('%s steps back inside a page that takes it, then closes the page', async (_label, back) => {
+    renderWithApp(Home);
+    let answer: Promise<unknown>;
+    await act(async () => {
+      answer = navigator.open(SteppedPage);
+    });
+    await act(async () => back());
+    expect(screen.getByText('step 1')).toBeTruthy();
+    await act(async () => back());
+    await act(async () => back());
+    await expect(answer!).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('is not taken from a page that is covered, nor from a close by the app', async () => {
+    renderWithApp(Home);
+    await act(async () => {
+      void navigator.open(SteppedPage);
+      void navigator.open(Second, { label: 'over' });
+    });
+    await act(async () => void navigator.back());
+    expect(screen.getByText('step 2')).toBeTruthy();
+    await act(async () => navigator.close());
     expect(screen.getByText('home')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
-import type { ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import {
   CommonActions,
   StackActions,
   createNavigationContainerRef,
+  useNavigation,
+  useRoute,
   type NavigationState,
 } from '@react-navigation/native';
 
@@ -34,6 +36,8 @@ let nextId = 0;
 const entries = new Map<string, PageEntry>();
 const pending: (() => void)[] = [];
 const stackListeners = new Set<(depth: number) => void>();
+/** Pages that step back inside themselves before they close, by page id. */
+const backSteps = new Map<string, () => boolean>();
 
 function makeEntry(page: Page<any>, args: object | undefined, resolve: (r: unknown) => void): PageEntry {
   const entry: PageEntry = { id: `p${++nextId}`, page, args: args ?? {}, result: undefined, shown: false, resolve };
@@ -101,11 +105,53 @@ export const navigator = {
     return entries.get(ids[ids.length - 1])?.page;
   },
 
+  /**
+   * The system back (the Android back key, the browser's back): the top page may take it to step
+   * back inside itself, else it closes. Answers whether the top page took it.
+   */
+  back(): boolean {
+    if (topPageTakesBack()) return true;
+    navigator.close();
+    return false;
+  },
+
   onStackChange(listener: (depth: number) => void): () => void {
     stackListeners.add(listener);
     return () => stackListeners.delete(listener);
   },
 };
+
+function topPageTakesBack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const ids = routeIds(navigationRef.getRootState());
+  return backSteps.get(ids[ids.length - 1])?.() ?? false;
+}
+
+/**
+ * Lets a page take the system back while it is the top page: `stepBack` answers true when it
+ * stepped back inside the page, false to let the page close. Closing by `navigator.close` (the
+ * app bar's arrow) is never taken.
+ */
+export function useSystemBack(stepBack: () => boolean): void {
+  const id = (useRoute().params as { id: string }).id;
+  const navigation = useNavigation();
+  const latest = useRef(stepBack);
+  useEffect(() => {
+    latest.current = stepBack;
+  });
+  useEffect(() => {
+    const step = () => latest.current();
+    backSteps.set(id, step);
+    // the Android back key reaches the stack as GO_BACK; the app's own closes are POP
+    const off = navigation.addListener('beforeRemove', (e) => {
+      if (e.data.action.type === 'GO_BACK' && step()) e.preventDefault();
+    });
+    return () => {
+      backSteps.delete(id);
+      off();
+    };
+  }, [id, navigation]);
+}
 
 /** The first page of the app; the host shows it before anything was opened. */
 export function rootEntry(page: Page<any>, args?: object): PageEntry {
@@ -136,5 +182,6 @@ export function stackChanged(state: NavigationState | undefined): void {
 export function resetNavigator(): void {
   for (const entry of entries.values()) entry.resolve(undefined);
   entries.clear();
+  backSteps.clear();
   pending.length = 0;
 }

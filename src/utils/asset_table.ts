@@ -3,9 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
+  'assets/images/common/arrow_down.png': require('../../assets/images/common/arrow_down.png'),
   'assets/images/common/def_avatar.png': require('../../assets/images/common/def_avatar.png'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),
   'assets/images/common/icon_forward_normal.png': require('../../assets/images/common/icon_forward_normal.png'),
+  'assets/images/common/icon_search.png': require('../../assets/images/common/icon_search.png'),
   'assets/images/common/job_ring.png': require('../../assets/images/common/job_ring.png'),
   'assets/images/common/nav_back.png': require('../../assets/images/common/nav_back.png'),
   'assets/images/common/nav_back_black.png': require('../../assets/images/common/nav_back_black.png'),

@@ -1,11 +1,9 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ColorConstants } from '../global/color_constants';
+import { Text } from 'react-native';
 import { navigator } from '../global/navigator';
 import { UiUtil } from '../utils/ui_util';
-import { BottomSheet } from './bottom_sheet';
-import { PickerTitleRow } from './picker_title_row';
 import { Wheel } from './wheel';
+import { WHEEL_HEIGHT, WheelSheet } from './wheel_sheet';
 
 export interface SalaryRange {
   minSalary: number;
@@ -15,9 +13,6 @@ export interface SalaryRange {
 export interface SalaryPickerProps {
   salaryValues: number[];
 }
-
-const SHEET_HEIGHT = 250;
-const TITLE_HEIGHT = 50;
 
 /** 0 reads "面议" (to be agreed). */
 export function salaryLabel(value: number): string {
@@ -42,32 +37,27 @@ export function SalaryPicker({ salaryValues }: SalaryPickerProps) {
     navigator.close({ minSalary: minList[minIndex], maxSalary: maxList[maxIndex] } satisfies SalaryRange);
   };
   return (
-    <BottomSheet>
-      <View style={styles.sheet} testID="salary.picker">
-        <PickerTitleRow title="薪资范围" onConfirm={confirm} style={styles.title} />
-        <View style={styles.wheels}>
-          <Wheel
-            testID="salary.picker.min"
-            count={minList.length}
-            height={SHEET_HEIGHT - TITLE_HEIGHT}
-            onChange={(q) => {
-              setMinIndex(q);
-              setMaxIndex(0);
-            }}
-            renderItem={(i) => <Text style={entry}>{salaryLabel(minList[i])}</Text>}
-          />
-          {/* a new minimum starts the maximum wheel again at its first entry */}
-          <Wheel
-            key={minIndex}
-            testID="salary.picker.max"
-            count={maxList.length}
-            height={SHEET_HEIGHT - TITLE_HEIGHT}
-            onChange={setMaxIndex}
-            renderItem={(i) => <Text style={entry}>{salaryLabel(maxList[i])}</Text>}
-          />
-        </View>
-      </View>
-    </BottomSheet>
+    <WheelSheet title="薪资范围" onConfirm={confirm} testID="salary.picker">
+      <Wheel
+        testID="salary.picker.min"
+        count={minList.length}
+        height={WHEEL_HEIGHT}
+        onChange={(q) => {
+          setMinIndex(q);
+          setMaxIndex(0);
+        }}
+        renderItem={(i) => <Text style={entry}>{salaryLabel(minList[i])}</Text>}
+      />
+      {/* a new minimum starts the maximum wheel again at its first entry */}
+      <Wheel
+        key={minIndex}
+        testID="salary.picker.max"
+        count={maxList.length}
+        height={WHEEL_HEIGHT}
+        onChange={setMaxIndex}
+        renderItem={(i) => <Text style={entry}>{salaryLabel(maxList[i])}</Text>}
+      />
+    </WheelSheet>
   );
 }
 
@@ -76,9 +66,3 @@ SalaryPicker.pageOptions = { transparent: true };
 /** Shows the sheet; answers the chosen range (0 for "面议"), or undefined. */
 SalaryPicker.show = (salaryValues: number[]): Promise<SalaryRange | undefined> =>
   navigator.open<SalaryPickerProps, SalaryRange>(SalaryPicker, { salaryValues });
-
-const styles = StyleSheet.create({
-  sheet: { height: SHEET_HEIGHT, backgroundColor: ColorConstants.white.css },
-  title: { borderBottomWidth: 0.5, borderBottomColor: ColorConstants.dividerColor.css, backgroundColor: ColorConstants.white.css },
-  wheels: { flex: 1, flexDirection: 'row' },
-});

@@ -1,4 +1,4 @@
-import React, { useRef, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { ColorConstants } from '../global/color_constants';
 
@@ -13,6 +13,8 @@ export function wheelIndexAt(offset: number, count: number): number {
 interface WheelProps {
   count: number;
   height: number;
+  /** The entry on the middle line at first; 0 when not given. */
+  initialIndex?: number;
   renderItem: (index: number) => ReactNode;
   /** Called at once with each new current index. */
   onChange: (index: number) => void;
@@ -20,8 +22,12 @@ interface WheelProps {
 }
 
 /** A vertical wheel of entries 50 high; the entry on the middle line is the current one. */
-export function Wheel({ count, height, renderItem, onChange, testID }: WheelProps) {
-  const current = useRef(0);
+export function Wheel({ count, height, initialIndex = 0, renderItem, onChange, testID }: WheelProps) {
+  const current = useRef(initialIndex);
+  const scroll = useRef<ScrollView>(null);
+  const placed = useRef(initialIndex === 0);
+  // the first offset only: a later render must not move the wheel back
+  const [startOffset] = useState(() => ({ x: 0, y: initialIndex * WHEEL_ITEM_HEIGHT }));
   const pad = Math.max((height - WHEEL_ITEM_HEIGHT) / 2, 0);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const i = wheelIndexAt(e.nativeEvent.contentOffset.y, count);
@@ -32,7 +38,15 @@ export function Wheel({ count, height, renderItem, onChange, testID }: WheelProp
   return (
     <View style={[styles.wheel, { height }]}>
       <ScrollView
+        ref={scroll}
         testID={testID}
+        contentOffset={startOffset}
+        onContentSizeChange={() => {
+          // where the offset is not taken at first, move there once the entries are laid out
+          if (placed.current) return;
+          placed.current = true;
+          scroll.current?.scrollTo({ ...startOffset, animated: false });
+        }}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM_HEIGHT}
         decelerationRate="fast"

@@ -6,6 +6,7 @@ import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { RadioChoice } from '../../widgets/radio_choice';
 import { pickCroppedPicture } from '../common/pick_cropped_picture';
 import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
 
@@ -37,15 +38,6 @@ function Avatar({ model }: { model: CompanyBasicEditImpl }) {
         <Image source={{ uri: model.loadedPhotoUrl }} style={styles.avatarPicture} contentFit="cover" testID="card.avatar.loaded" />
       ) : null}
     </View>
-  );
-}
-
-function GenderChoice({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="radio" accessibilityState={{ checked }} onPress={onPress} style={styles.radio} testID={`card.gender.${label}`}>
-      <View style={[styles.radioRing, checked && styles.radioRingOn]}>{checked ? <View style={styles.radioDot} /> : null}</View>
-      <Text style={UiUtil.getTextStyle(51, 15)}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -83,7 +75,13 @@ export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Pr
                 <Text style={UiUtil.getTextStyle(51, 17, { isBold: true })}>性别</Text>
                 <View style={styles.genders}>
                   {GENDERS.map(({ gender, label }) => (
-                    <GenderChoice key={gender} label={label} checked={m.gender === gender} onPress={() => m.setGender(gender)} />
+                    <RadioChoice
+                      key={gender}
+                      label={label}
+                      checked={m.gender === gender}
+                      onPress={() => m.setGender(gender)}
+                      testID={`card.gender.${label}`}
+                    />
                   ))}
                 </View>
               </View>
@@ -122,19 +120,6 @@ const styles = StyleSheet.create({
   avatarPicture: { width: 50, height: 50 },
   clipped: { borderRadius: 25, overflow: 'hidden' },
   genders: { flexDirection: 'row' },
-  radio: { width: 90, flexDirection: 'row', alignItems: 'center' },
-  radioRing: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: UiUtil.getColor(117).css,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioRingOn: { borderColor: ColorConstants.themeColorBlue.css },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: ColorConstants.themeColorBlue.css },
   section: {
     height: 90,
     justifyContent: 'center',

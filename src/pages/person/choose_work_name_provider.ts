@@ -1,0 +1,97 @@
+import { ChangeNotifier } from '../../global/change_notifier';
+import { showToast } from '../../global/overlay';
+import { DioUtil } from '../../utils/dio_util';
+
+/** An item of the server's category lists, kept as it came: "id", "name" and whatever else it carries. */
+export type WorkItem = Record<string, unknown> & { id?: unknown; name?: unknown };
+
+/** What a tap on an item led to: its children shown, the item is a leaf, or nothing changed. */
+export type NextAnswer = true | false | null;
+
+function isItemList(data: unknown): data is WorkItem[] {
+  return Array.isArray(data) && data.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+/** A success reply's "data" that says "no children": null, absent or the empty text. */
+function isNoData(data: unknown): boolean {
+  return data === null || data === undefined || data === '';
+}
+
+/** The levels of the position or industry tree that the chooser has walked down. */
+export class ChooseWorkNameProvider extends ChangeNotifier {
+  isGangWei = true;
+  private _level = 0;
+  /** One list per level from the top down to the one on screen, always `level` + 1 of them. */
+  levelLists: WorkItem[][] = [[]];
+
+  get level(): number {
+    return this._level;
+  }
+
+  /** The list on screen. */
+  get currentList(): WorkItem[] {
+    return this.levelLists[this._level];
+  }
+
+  private get _childrenPath(): string {
+    return this.isGangWei ? '/resource/getSubPosition' : '/resource/getSubIndustry';
+  }
+
+  private get _searchPath(): string {
+    return this.isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry';
+  }
+
+  /** Fills the top level; a failed reply leaves it empty. */
+  async init(): Promise<void> {
+    const reply = await DioUtil.request(this._childrenPath, { parameters: { id: 0 } });
+    if (!DioUtil.checkRequestResult(reply) || !isItemList(reply?.data)) return;
+    this.levelLists[0] = reply.data;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the children of a tapped item. Answers true when they are shown as a new level (an empty
+   * list too), false when the item has none and so is the choice, null when nothing changed: an
+   * id that is not a whole number, a failed request (toasted), or a reply that is not a list.
+   */
+  async getNext(id: unknown): Promise<NextAnswer> {
+    if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+    const reply = await DioUtil.request(this._childrenPath, { parameters: { id } });
+    if (!DioUtil.checkRequestResult(reply)) {
+      // a failed request says nothing about the item: stay on the level
+      showToast('请求失败');
+      return null;
+    }
+    const data = reply?.data;
+    if (isNoData(data)) return false;
+    if (!isItemList(data)) return null;
+    this._push(data);
+    return true;
+  }
+
+  /** Shows the items whose name matches as a new level; the text is sent as typed. */
+  async search(name: string): Promise<void> {
+    const reply = await DioUtil.request(this._searchPath, { parameters: { name } });
+    if (reply === null) return;
+    const data = reply.data;
+    if (isNoData(data)) {
+      showToast(this.isGangWei ? '无匹配职业' : '无匹配行业');
+      return;
+    }
+    if (isItemList(data)) this._push(data);
+  }
+
+  /** Shows the level above again, as it was. */
+  goBack(): void {
+    if (this._level === 0) return;
+    this.levelLists.pop();
+    this._level--;
+    this.notifyListeners();
+  }
+
+  private _push(list: WorkItem[]): void {
+    this.levelLists.push(list);
+    this._level++;
+    this.notifyListeners();
+  }
+}
