@@ -26,14 +26,6 @@ jest.mock('expo-video', () => {
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   });
   return {
-    useVideoPlayer: (source: unknown, setup?: (player: ReturnType<typeof makePlayer>) => void) => {
-      const [player] = React.useState(() => {
-        const p = makePlayer(source);
-        setup?.(p);
-        return p;
-      });
-      return player;
-    },
     createVideoPlayer: makePlayer,
     VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video.view' }),
   };

@@ -1,8 +1,8 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from '../../global/color';
+import { videoLayer } from '../../platform/video';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { BackButton } from '../../utils/ui_util';
 
@@ -15,21 +15,25 @@ const BAR = Color.fromRGBO(0, 0, 0, 0.5);
 /** A full-screen player of one video with a back bar. */
 export function SingleVideoPlayer({ url }: SingleVideoPlayerProps) {
   const insets = useSafeAreaInsets();
-  const player = useVideoPlayer(url, (p) => {
-    try {
-      p.play();
-    } catch {
-      // a refused start leaves the player's own play button
-    }
-  });
+  const [engine] = useState(() => videoLayer.get());
+  const [player] = useState(() => engine.createPlayer());
+  useEffect(() => {
+    player.load(url);
+    // a start the platform refuses leaves the player's own play button
+    player.play();
+  }, [player, url]);
   useEffect(() => {
     const pause = () => player.pause();
     g_eventBus.on(GlobalEvent.stopPlayEvent, pause);
-    return () => g_eventBus.off(GlobalEvent.stopPlayEvent, pause);
+    return () => {
+      g_eventBus.off(GlobalEvent.stopPlayEvent, pause);
+      player.release();
+    };
   }, [player]);
+  const Surface = engine.Surface;
   return (
     <View style={styles.page} testID="single.video.player">
-      <VideoView player={player} style={styles.video} nativeControls contentFit="contain" />
+      <Surface player={player} style={styles.video} controls />
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <BackButton light />
       </View>

@@ -3,6 +3,7 @@ import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { ImageBig, type ImageBigProps } from './image_big';
+import { fakes } from '../../../test/fakes';
 import { SingleVideoPlayer, type SingleVideoPlayerProps } from './single_video_player';
 
 const URLS = ['http://h/1.jpg', 'http://h/2.jpg', 'http://h/3.jpg'];
@@ -21,16 +22,17 @@ describe('ImageBig', () => {
 });
 
 describe('SingleVideoPlayer', () => {
-  it('plays the video, pauses on stopPlayEvent, and its back bar closes it', async () => {
+  it('plays the video, pauses on stopPlayEvent, and its back bar closes it and releases the player', async () => {
     const { answer } = await openOverHome(() =>
       navigator.open<SingleVideoPlayerProps>(SingleVideoPlayer, { url: 'http://h/v.mp4' }),
     );
-    const player = screen.getByTestId('video.view').props.player;
-    expect(player.source).toBe('http://h/v.mp4');
-    expect(player.play).toHaveBeenCalledTimes(1);
+    const [player] = fakes.video.players;
+    expect(player.url).toBe('http://h/v.mp4');
+    expect(player.playing).toBe(true);
     act(() => g_eventBus.emit(GlobalEvent.stopPlayEvent));
-    expect(player.pause).toHaveBeenCalledTimes(1);
+    expect(player.playing).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
     await expect(answer).resolves.toBeUndefined();
+    expect(player.released).toBe(true);
   });
 });

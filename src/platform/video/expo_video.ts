@@ -100,11 +100,11 @@ class ExpoFeedPlayer implements FeedPlayer {
   }
 }
 
-function ExpoSurface({ player, style }: VideoSurfaceProps) {
+function ExpoSurface({ player, style, controls = false }: VideoSurfaceProps) {
   const feed = player as ExpoFeedPlayer;
   const subscribe = useCallback((onChange: () => void) => feed.subscribe(onChange), [feed]);
   const inner = useSyncExternalStore(subscribe, () => feed.inner);
-  return createElement(VideoView, { player: inner, style, nativeControls: false, contentFit: 'contain' });
+  return createElement(VideoView, { player: inner, style, nativeControls: controls, contentFit: 'contain' });
 }
 
 /** Players on expo-video. */

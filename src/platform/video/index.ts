@@ -29,6 +29,8 @@ export interface FeedPlayer {
 export interface VideoSurfaceProps {
   player: FeedPlayer;
   style?: StyleProp<ViewStyle>;
+  /** The platform's own playback controls over the picture (a ready-made full player). */
+  controls?: boolean;
 }
 
 export interface VideoEngine {
