@@ -70,37 +70,37 @@ function resolve(target: Target, self: RecordClass<any>): RecordClass<any> {
   return target === SELF ? self : target();
 }
 
+function kindError(record: string, key: string, want: string, value: unknown): TypeError {
+  return new TypeError(`${record}.${key}: expected ${want}, got ${describe(value)}`);
+}
+
 function convert(record: string, key: string, kind: Kind, value: unknown, self: RecordClass<any>): unknown {
   if (value === null || value === undefined) return null;
-  const fail = (want: string) =>
-    new TypeError(`${record}.${key}: expected ${want}, got ${describe(value)}`);
   switch (kind) {
     case 'text':
-      if (typeof value !== 'string') throw fail('a text');
+      if (typeof value !== 'string') throw kindError(record, key, 'a text', value);
       return value;
     case 'int':
       // JSON parsing cannot tell 2.0 from 2, so a whole number counts as an integer
-      if (typeof value !== 'number' || !Number.isInteger(value)) throw fail('an integer');
+      if (typeof value !== 'number' || !Number.isInteger(value)) throw kindError(record, key, 'an integer', value);
       return value;
     case 'real':
-      if (typeof value !== 'number') throw fail('a number');
+      if (typeof value !== 'number') throw kindError(record, key, 'a number', value);
       return value;
     case 'bool':
-      if (typeof value !== 'boolean') throw fail('a boolean');
+      if (typeof value !== 'boolean') throw kindError(record, key, 'a boolean', value);
       return value;
     case 'any':
       return value;
     default:
       if ('nested' in kind) {
-        if (!isObject(value)) throw fail('an object');
+        if (!isObject(value)) throw kindError(record, key, 'an object', value);
         return resolve(kind.nested, self).fromJson(value);
       }
-      if (!Array.isArray(value)) throw fail('a list');
+      if (!Array.isArray(value)) throw kindError(record, key, 'a list', value);
       return value.map((element, i) => {
         if (element === null) return null;
-        if (!isObject(element)) {
-          throw new TypeError(`${record}.${key}[${i}]: expected an object, got ${describe(element)}`);
-        }
+        if (!isObject(element)) throw kindError(record, `${key}[${i}]`, 'an object', element);
         return resolve(kind.list, self).fromJson(element);
       });
   }
@@ -151,12 +151,14 @@ export function defineRecord<const S extends Record<string, Kind>>(
       if (!isObject(json)) {
         throw new TypeError(`${recordName}: expected an object, got ${describe(json)}`);
       }
-      const values: { [k: string]: unknown } = {};
+      // a failed conversion throws before the record leaves here, so no partly read record escapes
+      const record = new this() as unknown as { [k: string]: unknown };
       const self = this as unknown as RecordClass<any>;
-      for (const k of readOrder) values[k] = convert(recordName, k, schema[k], json[k], self);
-      const record = new this();
-      Object.assign(record as object, values);
-      return record;
+      for (let i = 0; i < readOrder.length; i++) {
+        const k = readOrder[i];
+        record[k] = convert(recordName, k, schema[k], json[k], self);
+      }
+      return record as T;
     }
 
     toJson(): { [k: string]: unknown } {
