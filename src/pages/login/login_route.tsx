@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   button: { marginTop: 40 },
   links: { marginTop: 12, flexDirection: 'row' },
   spread: { justifyContent: 'space-between' },
-  link: { paddingHorizontal: 0, height: 32 },
+  link: { paddingHorizontal: 0, height: 32, justifyContent: 'center' },
   agreement: { textAlign: 'center', paddingVertical: 20 },
 });
