@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
@@ -23,6 +23,10 @@ export interface VerifyCodeRouteProps {
 export function VerifyCodeRoute({ phoneNumber }: VerifyCodeRouteProps) {
   const insets = useSafeAreaInsets();
   const [model] = useState(() => new VerifyCodeProvider(phoneNumber));
+  // sent once the screen is up: the request shows the overlay, which may not change while the screen is drawn
+  useEffect(() => {
+    void model.requestSmsCode();
+  }, [model]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="verify.code.route">
       <View style={styles.bar}>
@@ -30,7 +34,6 @@ export function VerifyCodeRoute({ phoneNumber }: VerifyCodeRouteProps) {
       </View>
       <BaseView
         model={model}
-        onModelReady={(m) => void m.requestSmsCode()}
         builder={(_context, m) => (
           <View style={styles.body}>
             <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>输入短信验证码</Text>

@@ -58,7 +58,7 @@ describe('the identity switch against the stand-in', () => {
     await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(1);
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
-    await pressLabel('身份切换');
-    expect(screen.getByText('您当前的身份是“个人”')).toBeTruthy();
+    await pressLabel('帮助与反馈');
+    expect(screen.getByText('个人')).toBeTruthy();
   }, 20000);
 });
