@@ -26,3 +26,20 @@ export async function startApi(overrides: Partial<ApiSettings> = {}): Promise<Ru
     close: () => app.close(),
   };
 }
+
+/**
+ * One stand-in for a test file of screens: started before the first test, its data made again
+ * before each, the app pointed at it. Answers a getter of the running server.
+ */
+export function startApiForFile(overrides: Partial<ApiSettings> = {}): () => RunningApi {
+  let api: RunningApi | undefined;
+  beforeAll(async () => {
+    api = await startApi(overrides);
+  });
+  afterAll(() => api?.close());
+  beforeEach(async () => {
+    await api!.reset();
+    process.env.EXPO_PUBLIC_API_URL = api!.url;
+  });
+  return () => api!;
+}

@@ -9,6 +9,10 @@ import { imageCropLayer } from '../src/platform/image_crop';
 import type { MemoryImageCropper } from '../src/platform/image_crop/memory';
 import { mediaPickerLayer } from '../src/platform/media_picker';
 import type { MemoryMediaPicker } from '../src/platform/media_picker/memory';
+import { imLayer } from '../src/platform/im';
+import type { MemoryImSdk } from '../src/platform/im/memory';
+import { installerLayer } from '../src/platform/installer';
+import type { MemoryPackageInstaller } from '../src/platform/installer/memory';
 import { keepAwakeLayer } from '../src/platform/keep_awake';
 import type { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
 import { videoLayer } from '../src/platform/video';
@@ -41,6 +45,12 @@ export const fakes = {
   },
   get keepAwake() {
     return keepAwakeLayer.get() as MemoryKeepAwake;
+  },
+  get im() {
+    return imLayer.get() as MemoryImSdk;
+  },
+  get installer() {
+    return installerLayer.get() as MemoryPackageInstaller;
   },
 };
 

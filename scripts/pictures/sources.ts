@@ -130,6 +130,70 @@ const videoPictures: Picture[] = [
   { file: 'assets/images/publish/pub_menu_close.png', width: 72, height: 72, svg: closeMark('#999999', '#666666', 4) },
 ];
 
+/** A seated figure at a desk: the job seeker's (1) or the employer's (2) side of the identity choice. */
+const person = (shirt: string, accent: string, mirrored: boolean) =>
+  svg(
+    240,
+    260,
+    `<g${mirrored ? ' transform="translate(240 0) scale(-1 1)"' : ''}>` +
+      `<circle cx="96" cy="70" r="34" fill="#f6c9a5"/>` +
+      `<path d="M62 64 Q62 30 96 30 Q130 30 130 60 Q112 48 90 52 Q72 54 62 64 Z" fill="#3b3f4a"/>` +
+      `<path d="M40 250 L40 170 Q40 120 96 120 Q152 120 152 170 L152 250 Z" fill="${shirt}"/>` +
+      `<path d="M84 120 L96 146 L108 120 Z" fill="#ffffff"/>` +
+      `<rect x="128" y="150" width="96" height="70" rx="8" fill="${accent}"/>` +
+      `<rect x="140" y="162" width="72" height="46" rx="4" fill="#ffffff" fill-opacity="0.85"/>` +
+      `<path d="M150 196 L170 176 L184 190 L202 170" fill="none" stroke="${accent}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `</g>`,
+  );
+
+/** A small field icon in grey on a square. */
+const fieldIcon = (body: string) => svg(48, 48, body);
+
+/** The sign-in screens and the settings. */
+const accountPictures: Picture[] = [
+  { file: 'assets/images/common/icon_forward_small.png', width: 24, height: 24, svg: svg(24, 24, '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#b3b3b3" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>') },
+  {
+    file: 'assets/images/login/login_phone.png',
+    width: 48,
+    height: 48,
+    svg: fieldIcon('<rect x="13" y="4" width="22" height="40" rx="4" fill="none" stroke="#999999" stroke-width="3.5"/><circle cx="24" cy="37" r="2.5" fill="#999999"/>'),
+  },
+  {
+    file: 'assets/images/login/login_password.png',
+    width: 48,
+    height: 48,
+    svg: fieldIcon('<rect x="9" y="21" width="30" height="22" rx="4" fill="none" stroke="#999999" stroke-width="3.5"/><path d="M16 21 L16 15 Q16 7 24 7 Q32 7 32 15 L32 21" fill="none" stroke="#999999" stroke-width="3.5"/><circle cx="24" cy="32" r="3" fill="#999999"/>'),
+  },
+  { file: 'assets/images/login/person01.png', width: 240, height: 260, svg: person('#4f9af7', '#f5a623', false) },
+  { file: 'assets/images/login/person02.png', width: 240, height: 260, svg: person('#21bb89', '#4f9af7', true) },
+  {
+    file: 'assets/images/setting/switch_identity_img.png',
+    width: 400,
+    height: 300,
+    svg: svg(
+      400,
+      300,
+      '<ellipse cx="200" cy="270" rx="170" ry="18" fill="#eef3fb"/>' +
+        '<circle cx="120" cy="120" r="70" fill="#e3eefd"/><circle cx="120" cy="100" r="26" fill="#4f9af7"/><path d="M76 170 Q120 120 164 170 Z" fill="#4f9af7"/>' +
+        '<circle cx="280" cy="120" r="70" fill="#e0f6ee"/><circle cx="280" cy="100" r="26" fill="#21bb89"/><path d="M236 170 Q280 120 324 170 Z" fill="#21bb89"/>' +
+        '<path d="M172 226 L228 226 M214 212 L228 226 L214 240" fill="none" stroke="#4f9af7" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>' +
+        '<path d="M228 62 L172 62 M186 48 L172 62 L186 76" fill="none" stroke="#21bb89" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/setting/ic_launcher.png',
+    width: 144,
+    height: 144,
+    svg: svg(
+      144,
+      144,
+      '<rect x="4" y="4" width="136" height="136" rx="30" fill="#4f9af7"/>' +
+        '<path d="M40 40 L72 104 L104 40" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>' +
+        '<path d="M64 60 L86 72 L64 84 Z" fill="#ffffff"/>',
+    ),
+  },
+];
+
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, height: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, height: 72, svg: backArrow('#ffffff') },
@@ -190,6 +254,7 @@ export const pictures: Picture[] = [
     ),
   },
   ...videoPictures,
+  ...accountPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */

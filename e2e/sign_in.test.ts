@@ -1,0 +1,113 @@
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { postJson } from '../test/node_http';
+import { API_URL, WEB_URL, launchBrowser, newPhone, resetApi, waitForRequest } from './browser';
+
+const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+beforeEach(() => resetApi());
+
+/** A guest on the video feed taps "我的" and is asked to sign in. */
+async function loginScreen(page: Page): Promise<void> {
+  await page.goto(WEB_URL);
+  await page.getByTestId('video.page').waitFor();
+  await page.getByTestId('video.page.bottom.4').click();
+  await page.getByText('手机号注册/登录').waitFor();
+}
+
+/** The SMS road with the stand-in's code, up to the page it lands on. */
+async function signInBySms(page: Page, phone: string): Promise<void> {
+  await loginScreen(page);
+  await page.getByTestId('login.phone.input').fill(phone);
+  await page.getByText('下一步').click();
+  await page.getByText(`已向您的手机${phone}发送验证码`).waitFor();
+  await waitForRequest((r) => r.path === '/user/sendVcode');
+  await page.getByTestId('verify.code.input').pressSequentially('1234');
+}
+
+/** The account the app keeps, as the server now has it. */
+async function storedAccountOnServer(page: Page): Promise<Record<string, unknown>> {
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('KeyLocalUserInfo'))) ?? 'null');
+  return (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: stored.token })).body.data;
+}
+
+describe('the sign-in road in the browser', () => {
+  it('a guest signs in by SMS, lands on the video page, and "我的" then turns to that tab', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInBySms(page, '13800000001');
+    await page.getByTestId('home.route').waitFor();
+    await page.getByTestId('video.page').waitFor();
+    expect(await page.getByTestId('login.route').count()).toBe(0);
+    expect(await storedAccountOnServer(page)).toMatchObject({ id: 'u1001', typeId: 1 });
+    await page.getByTestId('video.page.bottom.4').click();
+    await page.getByTestId('mine.index').waitFor();
+    expect(await page.getByTestId('home.list').isVisible()).toBe(true);
+    await context.close();
+  });
+
+  it('a new number chooses job seeker, fills the profile and lands on the home route', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInBySms(page, '13900000081');
+    await page.getByText('请选择您的身份').waitFor();
+    await page.getByText('我要求职').click();
+    await page.getByText('填写基本信息').waitFor();
+    await page.getByTestId('person.name').fill('陈晨');
+    for (const row of ['出生年月', '参加工作时间']) {
+      await page.getByLabel(row).click();
+      await page.getByText('确定').click();
+    }
+    await page.getByText('保存').click();
+    await page.getByTestId('home.route').waitFor();
+    expect(await page.getByTestId('person.basic.edit').count()).toBe(0);
+    expect(await storedAccountOnServer(page)).toMatchObject({ phonenumber: '13900000081', typeId: 1, userData: { realname: '陈晨' } });
+    await context.close();
+  });
+
+  it('a new number chooses employer, fills the company profile and the card, and "完成" lands on the home route', async () => {
+    const { context, page } = await newPhone(browser);
+    await signInBySms(page, '13900000082');
+    await page.getByText('我要招人').click();
+    await page.getByText('完善公司信息').waitFor();
+
+    await page.getByTestId('company.row.card').click();
+    await page.getByTestId('card.name').fill('赵敏');
+    await page.getByTestId('card.position').fill('人事经理');
+    await page.getByTestId('card.save').click();
+    await page.getByText('完善公司信息').waitFor();
+
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('company.row.logo').click()]);
+    await chooser.setFiles(PICTURE);
+    await page.getByTestId('crop.frame').waitFor();
+    await page.getByText('完成').last().click();
+    await page.getByTestId('company.logo').waitFor();
+
+    await page.getByTestId('company.row.name').click();
+    await page.getByTestId('text.input').fill('青禾传媒');
+    await page.getByText('保存').click();
+    await page.getByText('青禾传媒').waitFor();
+
+    await page.getByTestId('company.done').click();
+    await page.getByTestId('home.route').waitFor();
+    expect(await page.getByText('完善公司信息').count()).toBe(0);
+    expect(await storedAccountOnServer(page)).toMatchObject({ phonenumber: '13900000082', typeId: 2 });
+    await context.close();
+  });
+
+  it('an employer signs in with the password form and lands on the home grid alone', async () => {
+    const { context, page } = await newPhone(browser);
+    await loginScreen(page);
+    await page.getByText('账号密码登录').click();
+    await page.getByTestId('login.account.input').fill('13800000002');
+    await page.getByTestId('login.password.input').fill('velmar456');
+    await page.getByText('登录', { exact: true }).click();
+    await page.getByTestId('home.grid').waitFor();
+    expect(await page.getByTestId('home.route').count()).toBe(0);
+    expect(await storedAccountOnServer(page)).toMatchObject({ id: 'u2001', typeId: 2 });
+    await context.close();
+  });
+});

@@ -1,0 +1,62 @@
+import { AccountManager } from '../../app/account';
+import { ChangeNotifier } from '../../global/change_notifier';
+import { navigator } from '../../global/navigator';
+import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
+import { DioUtil } from '../../utils/dio_util';
+import { HomeGrid } from '../home/home_grid';
+
+export enum LoginMode {
+  code = 1,
+  password = 2,
+}
+
+/** The number the code mode takes; no other check is made on it. */
+export const PHONE_LENGTH = 11;
+
+/**
+ * The login screen's state: the mode and the texts of its three fields (each mode keeps its own
+ * phone text), and the password sign-in.
+ */
+export class LoginRouteProvider extends ChangeNotifier {
+  loginMode = LoginMode.code;
+  phone = '';
+  account = '';
+  password = '';
+
+  get phoneValid(): boolean {
+    return this.phone.length === PHONE_LENGTH;
+  }
+
+  get passInputValid(): boolean {
+    return this.account !== '' && this.password !== '';
+  }
+
+  update(changes: Partial<Pick<LoginRouteProvider, 'phone' | 'account' | 'password' | 'loginMode'>>): void {
+    Object.assign(this, changes);
+    this.notifyListeners();
+  }
+
+  /**
+   * Signs in with the phone number and the password. The stored account is cleared first, so a
+   * rejected attempt leaves nobody signed in; success lands on the home grid alone.
+   */
+  async startLogin(): Promise<void> {
+    if (this.account === '') return showToast('请输入手机号');
+    if (this.password === '') return showToast('请输入密码');
+    showLoading();
+    try {
+      const manager = AccountManager.instance;
+      await manager.clearLocalUser();
+      const reply = await DioUtil.request('/user/login', { parameters: { username: this.account, password: this.password } });
+      if (!DioUtil.checkRequestResult(reply)) return;
+      const data = reply?.data;
+      // the record is taken into memory at once and stored while the home grid shows
+      manager.refreshLocalUser(typeof data === 'object' ? (data as Record<string, unknown> | null) : null).catch((e: unknown) => {
+        console.log(`signed-in account not kept: ${e instanceof Error ? e.name : 'error'}`);
+      });
+      navigator.replaceAll(HomeGrid);
+    } finally {
+      dismissAllLoading();
+    }
+  }
+}

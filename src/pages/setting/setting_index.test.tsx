@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { accountMap } from '../../../test/accounts';
+import { stubRequests, success } from '../../../test/dio_stub';
+import { fakes } from '../../../test/fakes';
+import { openOverHome } from '../../../test/pages';
+import { AccountManager } from '../../app/account';
+import { navigator } from '../../global/navigator';
+import { AccountModel } from '../../models/account_model';
+import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
+import { LoginRoute } from '../login/login_route';
+import { PersonBasicEdit } from '../person/person_basic_edit';
+import { SettingIndex } from './setting_index';
+import { UpDataApp } from './updataApp';
+
+const KEY = 'KeyLocalUserInfo';
+
+async function openSettings(typeId: unknown = 1) {
+  const record = accountMap({ typeId });
+  fakes.credentials.values.set(KEY, JSON.stringify(record));
+  await AccountManager.instance.initialized;
+  const stub = stubRequests({ '/sysInfo/getSYSInfo': success({ updateF: 1 }) });
+  await openOverHome(() => navigator.open(SettingIndex));
+  return stub;
+}
+
+const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+
+describe('the identity switch', () => {
+  it.each([
+    ['a job seeker', 1, '个人', '您当前的身份是“个人”', '切换为“企业”身份', CompanyBasicEdit01, '我的名片'],
+    ['an employer', 2, '企业', '您当前的身份是“企业”', '切换为“个人”身份', PersonBasicEdit, '填写基本信息'],
+    ['an account without identity', null, '企业', '您当前的身份是“”', '切换为“”身份', PersonBasicEdit, '填写基本信息'],
+  ])('%s: the row, the switch page, and its editor in switch mode in place of the page', async (_who, typeId, row, current, button, editor, heading) => {
+    await openSettings(typeId);
+    expect(screen.getByText(row)).toBeTruthy();
+    await tap('身份切换');
+    expect(screen.getByText(current)).toBeTruthy();
+    await press(button);
+    expect(navigator.topPage).toBe(editor);
+    expect(navigator.depth).toBe(3);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText('确认切换身份')).toBeTruthy();
+  });
+
+  it('the row keeps the name read when the switch page gave way, until a row is tapped again', async () => {
+    await openSettings(1);
+    await tap('身份切换');
+    await press('切换为“企业”身份');
+    AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 2 }));
+    await act(async () => navigator.close());
+    expect(screen.getByText('个人')).toBeTruthy();
+    await tap('帮助与反馈');
+    expect(navigator.topPage).toBe(SettingIndex);
+    expect(screen.getByText('企业')).toBeTruthy();
+  });
+});
+
+describe('the settings rows', () => {
+  it('"检查更新" shows "1.0.1" and opens the update page, which asks the server itself', async () => {
+    const stub = await openSettings();
+    expect(screen.getByText('1.0.1')).toBeTruthy();
+    await tap('检查更新');
+    expect(navigator.topPage).toBe(UpDataApp);
+    expect(stub.paths()).toContain('/sysInfo/getSYSInfo');
+    expect(screen.getByText('已是最新版本')).toBeTruthy();
+  });
+});
+
+describe('the logout', () => {
+  it('"取消" leaves everything as it was', async () => {
+    await openSettings();
+    await press('退出登录');
+    expect(screen.getByText('确定要退出吗？')).toBeTruthy();
+    await press('取消');
+    expect(navigator.topPage).toBe(SettingIndex);
+    expect(fakes.credentials.values.has(KEY)).toBe(true);
+    expect(fakes.im.logoutCalls).toBe(0);
+  });
+
+  it.each([
+    ['the IM logs out', null],
+    ['the IM logout reports an error', new Error('IM offline')],
+  ])('"确定": %s, and the login screen is the only page, the account gone', async (_case, error) => {
+    await openSettings();
+    fakes.im.logoutError = error;
+    await press('退出登录');
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    await press('确定');
+    expect(fakes.im.logoutCalls).toBe(1);
+    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.depth).toBe(1);
+    // nothing to go back to
+    expect(screen.queryByTestId('appbar.back')).toBeNull();
+    expect(fakes.credentials.values.has(KEY)).toBe(false);
+    expect(AccountManager.instance.accountModel).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+import { App } from '../../app/app';
+import { ChangeNotifier } from '../../global/change_notifier';
+import { showToast } from '../../global/overlay';
+import { Settings } from '../../global/settings';
+import { installerLayer } from '../../platform/installer';
+import { DioUtil, type ApiReply } from '../../utils/dio_util';
+import { downloadBytes } from '../../utils/download';
+
+/** The "data" of "/sysInfo/getSYSInfo": "updateF", "title", "content", "androidAddr". */
+export type UpdateRecord = Record<string, unknown>;
+
+/** The name the package is kept under in the app's own storage. */
+export const PACKAGE_FILE_NAME = 'quenta.apk';
+
+/** The update record of a "/sysInfo/getSYSInfo" reply when it offers a build newer than this one, else null. */
+export function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
+  if (!DioUtil.checkRequestResult(reply)) return null;
+  const data = reply?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const record = data as UpdateRecord;
+  // a version code sent as text is no number
+  if (typeof record.updateF !== 'number' || record.updateF <= App.VERSIONCODE) return null;
+  return record;
+}
+
+function isHttpAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s/]+/i.test(value);
+}
+
+/** The update page's state: the update record taken, and the download of its package. */
+export class UpDataAppProvider extends ChangeNotifier {
+  /** A newer build is offered and not yet being downloaded: "下载" shows. */
+  hasUpdate = false;
+  /** No update record was taken: "已是最新版本". */
+  isLatest = true;
+  info: UpdateRecord = {};
+  /** Download progress in percent. */
+  progress = 0;
+  downloading = false;
+
+  /** Asks the server; only a version code above this build's takes the record. */
+  async init(): Promise<void> {
+    const record = newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
+    if (record !== null) this.initMap(record);
+  }
+
+  /** Takes a record the opener already judged newer. */
+  initMap(record: UpdateRecord): void {
+    this.info = record;
+    this.hasUpdate = true;
+    this.isLatest = false;
+    this.notifyListeners();
+  }
+
+  /** A progress report; without a total the percentage stays as it is. */
+  loading(received: number, total: number | undefined): void {
+    if (total === undefined || !(total > 0)) return;
+    this.progress = Math.round((received * 100) / total);
+    this.notifyListeners();
+  }
+
+  changeDowning(): void {
+    this.hasUpdate = false;
+    this.downloading = true;
+    this.notifyListeners();
+  }
+
+  /** The heading and the notes of the record taken, empty where it has none. */
+  text(key: 'title' | 'content'): string {
+    const value = this.info[key];
+    return typeof value === 'string' ? value : '';
+  }
+
+  /**
+   * Downloads the package into the app's own storage and, once it is complete, hands it to the
+   * system installer. A failure says "下载失败" and offers "下载" again.
+   */
+  async download(): Promise<void> {
+    const installer = installerLayer.get();
+    if (!installer.canInstall) {
+      showToast('当前设备无法安装更新');
+      return;
+    }
+    const address = this.info.androidAddr;
+    if (!isHttpAddress(address)) {
+      this._downloadFailed('the package address is no http(s) address');
+      return;
+    }
+    const path = installer.pathInAppStorage(PACKAGE_FILE_NAME);
+    this.progress = 0;
+    this.changeDowning();
+    try {
+      const bytes = await downloadBytes(address, (received, total) => this.loading(received, total));
+      await installer.savePackage(path, bytes);
+    } catch (e) {
+      this._downloadFailed(e instanceof Error ? e.message : 'error');
+      return;
+    }
+    console.log('ok');
+    try {
+      await installer.install(path, Settings.installerId());
+    } catch (e) {
+      console.log(`installer not started: ${e instanceof Error ? e.message : 'error'}`);
+    }
+  }
+
+  private _downloadFailed(reason: string): void {
+    console.log(`update download failed: ${reason}`);
+    showToast('下载失败');
+    this.hasUpdate = true;
+    this.downloading = false;
+    this.progress = 0;
+    this.notifyListeners();
+  }
+}
