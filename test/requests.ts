@@ -1,5 +1,40 @@
-import { DioUtil, type ApiReply } from '../src/utils/dio_util';
+import { DioUtil, type ApiReply, type RequestOptions } from '../src/utils/dio_util';
 import { flush } from './fakes';
+
+// Every way a test answers the app's API requests, on one spy of `DioUtil.request`.
+
+type Answer = (path: string, options: RequestOptions) => ApiReply | null | Promise<ApiReply | null>;
+
+function answerWith(answer: Answer): jest.SpyInstance {
+  return jest.spyOn(DioUtil, 'request').mockImplementation(async (path, options = {}) => answer(path, options));
+}
+
+export interface SentRequest {
+  path: string;
+  method: string;
+  parameters: RequestOptions['parameters'];
+}
+
+export type StubReply = ApiReply | null | ((parameters: RequestOptions['parameters']) => ApiReply | null | Promise<ApiReply | null>);
+
+/**
+ * Answers from a table of paths (a path the table lacks answers null, as a failed transport does)
+ * and records every request in the order sent. The table may be changed between requests.
+ */
+export function stubRequests(routes: Record<string, StubReply>): { sent: SentRequest[]; routes: Record<string, StubReply>; paths: () => string[] } {
+  const sent: SentRequest[] = [];
+  answerWith((path, options) => {
+    sent.push({ path, method: (options.method ?? 'POST').toUpperCase(), parameters: options.parameters });
+    const reply = routes[path];
+    return typeof reply === 'function' ? reply(options.parameters) : (reply ?? null);
+  });
+  return { sent, routes, paths: () => sent.map((s) => s.path) };
+}
+
+/** Every request is answered at once by `answer`. */
+export function answerRequests(answer: (path: string, body: Record<string, unknown> | undefined) => ApiReply | null): jest.SpyInstance {
+  return answerWith((path, options) => answer(path, options.parameters as Record<string, unknown> | undefined));
+}
 
 export interface HeldRequest {
   path: string;
@@ -9,16 +44,16 @@ export interface HeldRequest {
   answer(reply: ApiReply | null): Promise<void>;
 }
 
-/** Every request of the app waits until the test answers it. */
+/** Every request waits until the test answers it. */
 export function holdRequests(): HeldRequest[] {
   const sent: HeldRequest[] = [];
-  jest.spyOn(DioUtil, 'request').mockImplementation(
+  answerWith(
     (path, options) =>
       new Promise((resolve) => {
         sent.push({
           path,
-          body: options?.parameters as Record<string, unknown> | undefined,
-          method: options?.method,
+          body: options.parameters as Record<string, unknown> | undefined,
+          method: options.method,
           answer: async (reply) => {
             resolve(reply);
             await flush(10);
@@ -29,9 +64,21 @@ export function holdRequests(): HeldRequest[] {
   return sent;
 }
 
-/** Every request of the app is answered at once by `answer`. */
-export function answerRequests(answer: (path: string, body: Record<string, unknown> | undefined) => ApiReply | null): jest.SpyInstance {
-  return jest.spyOn(DioUtil, 'request').mockImplementation(async (path, options) =>
-    answer(path, options?.parameters as Record<string, unknown> | undefined),
-  );
+export const success = (data?: unknown): ApiReply => ({ code: '1', msg: '操作成功', data });
+export const failure = (msg = '操作失败'): ApiReply => ({ code: '0', msg });
+
+/** The requests sent to the given paths, in order: what a test follows among the app's others. */
+export const sentTo = (sent: SentRequest[], paths: string[]): SentRequest[] => sent.filter((s) => paths.includes(s.path));
+
+/** A key of a request's JSON body. */
+export const fieldOf = (parameters: RequestOptions['parameters'], key: string): unknown =>
+  (parameters as Record<string, unknown> | undefined)?.[key];
+
+/** A reply that the test gives later, one per request, in order. */
+export function heldReply(): { answer: () => Promise<ApiReply | null>; give: (reply: ApiReply | null) => void } {
+  const waiting: ((reply: ApiReply | null) => void)[] = [];
+  return {
+    answer: () => new Promise((resolve) => waiting.push(resolve)),
+    give: (reply) => waiting.shift()?.(reply),
+  };
 }

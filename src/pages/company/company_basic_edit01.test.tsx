@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { failure, stubRequests, success, type StubReply } from '../../../test/dio_stub';
+import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/dio_stub';
+import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';

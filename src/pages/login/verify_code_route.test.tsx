@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { failure, heldReply, sentTo, stubRequests, success, type StubReply } from '../../../test/dio_stub';
+import { failure, heldReply, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';

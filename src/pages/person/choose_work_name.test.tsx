@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } from '../../../test/dio_stub';
+import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
 import { openOverHome, settled } from '../../../test/pages';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { failure, fieldOf, heldReply, sentTo, type SentRequest, type StubReply, stubRequests, success } from '../../../test/dio_stub';
+import { failure, fieldOf, heldReply, sentTo, type SentRequest, type StubReply, stubRequests, success } from '../../../test/requests';
 import { fixClock } from '../../../test/clock';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { appendFileBytes } from '../../../test/local_files';

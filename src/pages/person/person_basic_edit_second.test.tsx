@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { failure, heldReply, stubRequests, success } from '../../../test/dio_stub';
+import { failure, heldReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { PersonEditSecond } from '../../provider/editPerson/person_edit_second';

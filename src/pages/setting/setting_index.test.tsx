@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { stubRequests, success } from '../../../test/dio_stub';
+import { stubRequests, success } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { stubRequests, success, type StubReply } from '../../../test/dio_stub';
+import { stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import * as download from '../../utils/download';

@@ -1,4 +1,4 @@
-import { failure, stubRequests, success } from '../../../test/dio_stub';
+import { failure, stubRequests, success } from '../../../test/requests';
 import { logLines } from '../../../test/fakes';
 import { CompanyEditAllProvider, offeredIndex, offeredNames, parseCompleteness } from './company_edit_all_provider';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { accountMap } from '../../../test/accounts';
-import { failure, sentTo, type StubReply, stubRequests, success } from '../../../test/dio_stub';
+import { failure, sentTo, type StubReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
