@@ -1,7 +1,7 @@
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { postJson } from '../test/node_http';
-import { API_URL, WEB_URL, launchBrowser, newPhone, resetApi, waitForRequest } from './browser';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newPhone, resetApi } from './browser';
+import { loginScreen, signInBySms, storedAccountOnServer } from './roads';
 
 const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
 
@@ -11,30 +11,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 beforeEach(() => resetApi());
-
-/** A guest on the video feed taps "我的" and is asked to sign in. */
-async function loginScreen(page: Page): Promise<void> {
-  await page.goto(WEB_URL);
-  await page.getByTestId('video.page').waitFor();
-  await page.getByTestId('video.page.bottom.4').click();
-  await page.getByText('手机号注册/登录').waitFor();
-}
-
-/** The SMS road with the stand-in's code, up to the page it lands on. */
-async function signInBySms(page: Page, phone: string): Promise<void> {
-  await loginScreen(page);
-  await page.getByTestId('login.phone.input').fill(phone);
-  await page.getByText('下一步').click();
-  await page.getByText(`已向您的手机${phone}发送验证码`).waitFor();
-  await waitForRequest((r) => r.path === '/user/sendVcode');
-  await page.getByTestId('verify.code.input').pressSequentially('1234');
-}
-
-/** The account the app keeps, as the server now has it. */
-async function storedAccountOnServer(page: Page): Promise<Record<string, unknown>> {
-  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('KeyLocalUserInfo'))) ?? 'null');
-  return (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: stored.token })).body.data;
-}
 
 describe('the sign-in road in the browser', () => {
   it('a guest signs in by SMS, lands on the video page, and "我的" then turns to that tab', async () => {

@@ -19,7 +19,6 @@ import { Settings } from './global/settings';
 import type { ChangeNotifier } from './global/change_notifier';
 import { buildTheme, FONT_FAMILY } from './global/theme';
 import { locationLayer } from './platform/location';
-import { openCropProbe } from './pages/common/crop_probe';
 import { HomeRoute } from './pages/home/home_route';
 
 dayjs.locale('zh-cn');
@@ -89,7 +88,6 @@ export function main(): void {
   if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
   const holders = createAppState();
   registerRootComponent(() => <AppRoot holders={holders} />);
-  openCropProbe();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+import { postJson } from '../test/node_http';
+import { API_URL, WEB_URL, waitForRequest } from './browser';
+
+/** A guest on the video feed taps "我的" and is asked to sign in. */
+export async function loginScreen(page: Page): Promise<void> {
+  await page.goto(WEB_URL);
+  await page.getByTestId('video.page').waitFor();
+  await page.getByTestId('video.page.bottom.4').click();
+  await page.getByText('手机号注册/登录').waitFor();
+}
+
+/** The SMS road with the stand-in's code, up to the page it lands on. */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  await loginScreen(page);
+  await page.getByTestId('login.phone.input').fill(phone);
+  await page.getByText('下一步').click();
+  await page.getByText(`已向您的手机${phone}发送验证码`).waitFor();
+  await waitForRequest((r) => r.path === '/user/sendVcode');
+  await page.getByTestId('verify.code.input').pressSequentially('1234');
+}
+
+/** The token of the account the app keeps. */
+export async function storedToken(page: Page): Promise<string> {
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('KeyLocalUserInfo'))) ?? 'null');
+  return stored.token as string;
+}
+
+/** The account the app keeps, as the server now has it. */
+export async function storedAccountOnServer(page: Page): Promise<Record<string, unknown>> {
+  return (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data;
+}

@@ -1,2 +1,0 @@
-/** The crop probe exists only in the web build. */
-export function openCropProbe(): void {}
