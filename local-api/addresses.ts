@@ -7,3 +7,6 @@ export function withAddresses(record: Record<string, unknown>, keys: readonly st
   }
   return out;
 }
+
+/** The keys of a video card that name this server's files. */
+export const MEDIA_URL_KEYS = ['worksUrl', 'coverUrl', 'headPortraitUrl'] as const;

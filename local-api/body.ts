@@ -14,3 +14,14 @@ export function int(body: Record<string, unknown>, key: string): number | undefi
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
   return undefined;
 }
+
+/** The page size of a request that names none: the app's own page size. */
+const DEFAULT_SIZE = 10;
+const LARGEST_SIZE = 100;
+
+/** The page of a list that the body's "current" (from 1) and "size" ask for. */
+export function pageOf<T>(list: readonly T[], body: Record<string, unknown>): T[] {
+  const current = Math.max(1, int(body, 'current') ?? 1);
+  const size = Math.min(LARGEST_SIZE, Math.max(1, int(body, 'size') ?? DEFAULT_SIZE));
+  return list.slice((current - 1) * size, current * size);
+}

@@ -1,6 +1,6 @@
-import { withAddresses } from '../addresses';
+import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
-import { bodyOf, int, text } from '../body';
+import { bodyOf, int, pageOf, text } from '../body';
 import { ok } from '../envelope';
 import companySeed from '../seed/home_company_cards.json';
 import resumeSeed from '../seed/home_resume_cards.json';
@@ -11,9 +11,6 @@ interface CardRow {
   filters: Record<string, number>;
 }
 
-/** The page size of a request that names none: the app's own page size. */
-const DEFAULT_SIZE = 10;
-const LARGEST_SIZE = 100;
 /** Filter codes of the search request; 0 or none means any. A code a card kind lacks is ignored. */
 const FILTER_KEYS = [
   'cityNo',
@@ -28,7 +25,6 @@ const FILTER_KEYS = [
 ];
 /** The texts a search word is looked for in. */
 const SEARCHED_KEYS = ['title', 'companyName', 'positionName', 'jobDetails', 'keywordsTags', 'skillTags', 'introduction', 'cityName'];
-const URL_KEYS = ['worksUrl', 'coverUrl', 'headPortraitUrl'];
 
 function matches(row: CardRow, body: Record<string, unknown>): boolean {
   for (const key of FILTER_KEYS) {
@@ -54,10 +50,8 @@ export const homeMediaRoutes: RouteModule = (app, ctx) => {
   for (const [path, table] of lists) {
     app.post(path, async (req) => {
       const body = bodyOf(req.body);
-      const current = Math.max(1, int(body, 'current') ?? 1);
-      const size = Math.min(LARGEST_SIZE, Math.max(1, int(body, 'size') ?? DEFAULT_SIZE));
       const found = table().filter((row) => matches(row, body));
-      return ok(found.slice((current - 1) * size, current * size).map((row) => withAddresses(row.card, URL_KEYS, ctx.settings.publicUrl)));
+      return ok(pageOf(found, body).map((row) => withAddresses(row.card, MEDIA_URL_KEYS, ctx.settings.publicUrl)));
     });
   }
 };

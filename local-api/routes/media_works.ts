@@ -1,15 +1,12 @@
-import { withAddresses } from '../addresses';
+import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
 import { requestToken, requireUser } from '../accounts';
-import { bodyOf, int } from '../body';
+import { bodyOf, int, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import seed from '../seed/short_videos.json';
 
 type Video = Record<string, unknown> & { id: number; userid: string; likes: number; needKcoin: number; kcoinAmount: number };
 
-const DEFAULT_SIZE = 10;
-const LARGEST_SIZE = 100;
-const URL_KEYS = ['worksUrl', 'coverUrl', 'headPortraitUrl'];
 const QUERY_FOLLOWED = 2;
 const LIKE = 1;
 const UNLIKE = 2;
@@ -44,7 +41,7 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
         isLiked: userId !== undefined && likedBy?.has(userId) ? 1 : 0,
         hadBought: userId !== undefined && hasBought(userId, video) ? 1 : 0,
       },
-      URL_KEYS,
+      MEDIA_URL_KEYS,
       ctx.settings.publicUrl,
     );
   };
@@ -53,11 +50,9 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
   app.post('/user/getMediaWorks', async (req) => {
     const body = bodyOf(req.body);
     const viewer = ctx.accounts.byToken(requestToken(req))?.account.id;
-    const current = Math.max(1, int(body, 'current') ?? 1);
-    const size = Math.min(LARGEST_SIZE, Math.max(1, int(body, 'size') ?? DEFAULT_SIZE));
     // nobody follows anybody here yet, so the followed users' feed is empty
     const found = int(body, 'queryType') === QUERY_FOLLOWED ? [] : tables().videos;
-    return ok(found.slice((current - 1) * size, current * size).map((v) => forViewer(v, viewer)));
+    return ok(pageOf(found, body).map((v) => forViewer(v, viewer)));
   });
 
   app.post('/user/updateLikes', async (req, reply) => {
