@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ApiContext } from './context';
-import { fail } from './envelope';
+import { requireUser } from './accounts';
+import { fail, ok } from './envelope';
 
 interface Picture {
   body: Buffer;
@@ -33,11 +34,11 @@ async function filePart(req: FastifyRequest): Promise<Buffer | null> {
 }
 
 /**
- * A folder of uploaded pictures, kept in memory and served under `<public address><folder><name>`.
- * Answers what stores the part "file" of an upload and answers its address, or null when the
- * upload holds no picture. Names are made here: nothing of the upload's own reaches a path.
+ * The upload route `path` of a signed-in user's picture, the part "file" of a multipart form,
+ * answered with its address. The pictures are kept in memory and served under
+ * `<public address><folder><name>`. Names are made here: nothing of the upload's own reaches a path.
  */
-export function pictureFolder(app: FastifyInstance, ctx: ApiContext, table: string, folder: string): (req: FastifyRequest) => Promise<string | null> {
+export function pictureUploadRoute(app: FastifyInstance, ctx: ApiContext, path: string, table: string, folder: string): void {
   const pictures = ctx.db.define(table, () => new Map<string, Picture>());
 
   app.get(`${folder}:name`, async (req, reply) => {
@@ -46,12 +47,13 @@ export function pictureFolder(app: FastifyInstance, ctx: ApiContext, table: stri
     return reply.type(picture.contentType).header('x-content-type-options', 'nosniff').send(picture.body);
   });
 
-  return async (req) => {
+  app.post(path, async (req, reply) => {
+    if (!requireUser(ctx.accounts, req, reply)) return reply;
     const file = await filePart(req);
     const type = file === null ? null : pictureType(file);
-    if (file === null || type === null) return null;
+    if (file === null || type === null) return fail('请上传图片');
     const name = `${randomBytes(12).toString('hex')}${EXTENSIONS[type]}`;
     pictures().set(name, { body: file, contentType: type });
-    return `${ctx.settings.publicUrl}${folder}${name}`;
-  };
+    return ok({ worksUrl: `${ctx.settings.publicUrl}${folder}${name}` });
+  });
 }

@@ -3,7 +3,7 @@ import { requireUser } from '../accounts';
 import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { fail, ok } from '../envelope';
-import { pictureFolder } from '../pictures';
+import { pictureUploadRoute } from '../pictures';
 import options from '../seed/company_options.json';
 import staffSeed from '../seed/company_staff.json';
 
@@ -43,7 +43,7 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     for (const card of structuredClone(staffSeed) as Json[]) cards.set(String(card.userid), card);
     return cards;
   });
-  const storePicture = pictureFolder(app, ctx, 'companyPictures', '/uploads/company/');
+  pictureUploadRoute(app, ctx, '/company/uploadCompanyLogo', 'companyPictures', '/uploads/company/');
 
   // seed files name this server's files by path; the app needs whole addresses
   const address = (value: unknown) =>
@@ -101,14 +101,6 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     company.updatedBy = row.account.id;
     company.updatedTime = now();
     return ok(undefined);
-  });
-
-  app.post('/company/uploadCompanyLogo', async (req, reply) => {
-    const row = requireUser(ctx.accounts, req, reply);
-    if (!row) return reply;
-    const url = await storePicture(req);
-    if (url === null) return fail('请上传图片');
-    return ok({ worksUrl: url });
   });
 
   app.post('/company/getCompanyStaff', async (req, reply) => {

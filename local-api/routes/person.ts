@@ -2,7 +2,7 @@ import type { RouteModule } from '../context';
 import { requireUser, type AccountMap } from '../accounts';
 import { bodyOf, int } from '../body';
 import { fail, ok } from '../envelope';
-import { pictureFolder } from '../pictures';
+import { pictureUploadRoute } from '../pictures';
 
 const IDENTITY_NAMES: Record<number, string> = { 1: '个人', 2: '企业' };
 const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
@@ -66,7 +66,7 @@ function profileChanges(body: Record<string, unknown>): Record<string, unknown> 
 
 /** The signed-in user's person profile, head picture and identity. */
 export const personRoutes: RouteModule = (app, ctx) => {
-  const storePicture = pictureFolder(app, ctx, 'headPictures', '/uploads/head/');
+  pictureUploadRoute(app, ctx, '/user/uploadHeadPortrait', 'headPictures', '/uploads/head/');
 
   app.post('/user/updateUser', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
@@ -88,13 +88,5 @@ export const personRoutes: RouteModule = (app, ctx) => {
       if (typeof profile === 'object' && profile !== null) Object.assign(profile, identity);
     }
     return ok();
-  });
-
-  app.post('/user/uploadHeadPortrait', async (req, reply) => {
-    const row = requireUser(ctx.accounts, req, reply);
-    if (!row) return reply;
-    const url = await storePicture(req);
-    if (url === null) return fail('请上传图片');
-    return ok({ worksUrl: url });
   });
 };
