@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { fail, NOT_SIGNED_IN } from './envelope';
 import seed from './seed/accounts.json';
+import { now } from './time';
 
 /** The account map exactly as the server sends it. */
 export type AccountMap = Record<string, unknown> & { id: string; phonenumber: string; token: string | null };
@@ -59,7 +60,6 @@ export class Accounts {
   create(phone: string): AccountRow {
     const t = this.tables();
     const id = `u${4000 + t.byId.size}`;
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
     const row: AccountRow = {
       password: null,
       account: {
@@ -69,7 +69,7 @@ export class Accounts {
         typeName: null,
         tXIMUser: {
           createdBy: null,
-          createdTime: now,
+          createdTime: now(),
           updatedBy: null,
           updatedTime: null,
           userid: id,

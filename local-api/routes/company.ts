@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { fail, ok } from '../envelope';
 import { pictureUploadRoute } from '../pictures';
+import { now } from '../time';
 import options from '../seed/company_options.json';
 import staffSeed from '../seed/company_staff.json';
 
@@ -30,10 +31,6 @@ function isObject(value: unknown): value is Json {
 export function completenessOf(company: Json): string {
   const filled = BASIC_ITEMS.filter((k) => typeof company[k] === 'string' && company[k] !== '').length;
   return `${Math.round((filled * 1000) / BASIC_ITEMS.length) / 10}%`;
-}
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The employer's company profile, the recruiter card, the logo and photo upload, and the option lists. */

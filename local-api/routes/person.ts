@@ -3,16 +3,13 @@ import { requireUser, type AccountMap } from '../accounts';
 import { bodyOf, int } from '../body';
 import { fail, ok } from '../envelope';
 import { pictureUploadRoute } from '../pictures';
+import { now } from '../time';
 
 const IDENTITY_NAMES: Record<number, string> = { 1: '个人', 2: '企业' };
 const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
 const TEXT_KEYS = ['headPortraitUrl', 'realname', 'companyName', 'tags'] as const;
 const DATE_KEYS = ['birthday', 'startWorkingTime'] as const;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** The person profile of an account, made empty the first time it is written. */
 function personOf(account: AccountMap): Record<string, unknown> {
