@@ -1,5 +1,6 @@
 import type { AccountRow } from '../accounts';
 import { requireUser } from '../accounts';
+import { withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { fail, ok } from '../envelope';
@@ -41,10 +42,6 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     return cards;
   });
   pictureUploadRoute(app, ctx, '/company/uploadCompanyLogo', 'companyPictures', '/uploads/company/');
-
-  // seed files name this server's files by path; the app needs whole addresses
-  const address = (value: unknown) =>
-    typeof value === 'string' && value.startsWith('/') ? `${ctx.settings.publicUrl}${value}` : value;
 
   /** The company record is the account's "companyData", so that the account map stays in step. */
   const companyOf = (row: AccountRow): Json => {
@@ -104,7 +101,7 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
     const card = staff().get(row.account.id);
-    return ok(card ? [{ ...card, headPortraitUrl: address(card.headPortraitUrl) }] : []);
+    return ok(card ? [withAddresses(card, ['headPortraitUrl'], ctx.settings.publicUrl)] : []);
   });
 
   app.post('/company/addCompanyStaff', async (req, reply) => {
