@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { create } from 'axios';
 import { startApi, type RunningApi } from '../../test/api_server';
-import { httpRequest, postJson } from '../../test/node_http';
+import { postJson } from '../../test/node_http';
 import { completenessOf } from './company';
 
 let api: RunningApi;
@@ -95,14 +95,6 @@ describe('stand-in company profile', () => {
 
     expect((await uploadLogo('<html>not a picture</html>')).data).toEqual({ code: '0', msg: '请上传图片' });
     expect((await uploadLogo(PNG, 'picture')).data).toEqual({ code: '0', msg: '请上传图片' });
-  });
-
-  it('the option lists answer to GET, "不限" first', async () => {
-    for (const p of ['/resource/getFinancingStageList', '/resource/getStaffScaleList']) {
-      const { body } = await httpRequest(`${api.url}${p}`);
-      expect(body.data[0]).toEqual({ name: '不限', index: 0 });
-      expect(body.data.length).toBeGreaterThan(2);
-    }
   });
 });
 

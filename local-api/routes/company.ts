@@ -34,7 +34,7 @@ export function completenessOf(company: Json): string {
   return `${Math.round((filled * 1000) / BASIC_ITEMS.length) / 10}%`;
 }
 
-/** The employer's company profile, the recruiter card, the logo and photo upload, and the option lists. */
+/** The employer's company profile, the recruiter card, and the logo and photo upload. */
 export const companyRoutes: RouteModule = (app, ctx) => {
   const staff = ctx.db.define('companyStaff', () => {
     const cards = new Map<string, Json>();
@@ -135,7 +135,4 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     });
     return ok(undefined);
   });
-
-  app.get('/resource/getFinancingStageList', async () => ok(options.financingStages));
-  app.get('/resource/getStaffScaleList', async () => ok(options.staffScales));
 };

@@ -51,3 +51,13 @@ describe('the position and industry trees', () => {
     ]);
   });
 });
+
+describe('the company option lists', () => {
+  it('the option lists answer to GET, "不限" first', async () => {
+    for (const p of ['/resource/getFinancingStageList', '/resource/getStaffScaleList']) {
+      const { body } = await httpRequest(`${api.url}${p}`);
+      expect(body.data[0]).toEqual({ name: '不限', index: 0 });
+      expect(body.data.length).toBeGreaterThan(2);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import { bodyOf, int, text } from '../body';
 import { fail, ok } from '../envelope';
+import options from '../seed/company_options.json';
 import industrySeed from '../seed/industries.json';
 import positionSeed from '../seed/positions.json';
 import skillTagSeed from '../seed/skill_tags.json';
@@ -58,7 +59,7 @@ const trees = [
   { tree: new Tree(industrySeed as TreeNode[]), sub: '/resource/getSubIndustry', search: '/resource/searchIndustry' },
 ];
 
-/** The position and industry trees and the skill tags; shared reference data, no user needed. */
+/** The position and industry trees, the skill tags and the company option lists; shared reference data, no user needed. */
 export const resourceRoutes: RouteModule = (app) => {
   for (const { tree, sub, search } of trees) {
     // a leaf answers success with data null: that is how the app knows it is a leaf
@@ -71,4 +72,6 @@ export const resourceRoutes: RouteModule = (app) => {
   }
 
   app.get('/resource/getSkillTagsList', async () => ok(structuredClone(skillTagSeed)));
+  app.get('/resource/getFinancingStageList', async () => ok(options.financingStages));
+  app.get('/resource/getStaffScaleList', async () => ok(options.staffScales));
 };
