@@ -1,23 +1,11 @@
 /** @jest-environment node */
-import { startApi, type RunningApi } from '../test/api_server';
-import { httpRequest, postJson } from '../test/node_http';
+import { startApiForFile } from '../test/api_server';
+import { httpRequest } from '../test/node_http';
 import { byteRange } from './server';
 
-let api: RunningApi;
-
-function post(path: string, body: unknown, headers: Record<string, string> = {}) {
-  return postJson(`${api.url}${path}`, body, headers);
-}
-
-function fetchJson(path: string, init: { method: string; headers?: Record<string, string> }) {
-  return httpRequest(`${api.url}${path}`, init);
-}
-
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = startApiForFile();
+const post = (path: string, body: unknown, token?: string) => api().post(path, body, token);
+const preflight = (path: string, headers: Record<string, string>) => httpRequest(`${api().url}${path}`, { method: 'OPTIONS', headers });
 
 describe('stand-in API', () => {
   it('signs in by SMS code: a known number gets its account with a new token, a new one gets no identity', async () => {
@@ -28,7 +16,7 @@ describe('stand-in API', () => {
     expect(known.body.data).not.toHaveProperty('password');
     const fresh = await post('/user/login', { phonenumber: '13900000009', vcode: '1234' });
     expect(fresh.body.data.typeId).toBeNull();
-    const me = await post('/user/getLoginUser', {}, { token: fresh.body.data.token });
+    const me = await post('/user/getLoginUser', {}, fresh.body.data.token);
     expect(me.body.data.phonenumber).toBe('13900000009');
   });
 
@@ -48,11 +36,11 @@ describe('stand-in API', () => {
   });
 
   it('checks the token of calls that act for a user', async () => {
-    for (const headers of [{}, { token: 'forged' }] as Record<string, string>[]) {
-      const res = await post('/user/getUserSig', {}, headers);
+    for (const token of [undefined, 'forged']) {
+      const res = await post('/user/getUserSig', {}, token);
       expect(res.body.code).toBe('401');
     }
-    const ok = await post('/user/getUserSig', {}, { token: 'seed-token-seeker-u1001' });
+    const ok = await post('/user/getUserSig', {}, 'seed-token-seeker-u1001');
     expect(ok.body.code).toBe('1');
     expect(typeof ok.body.data).toBe('string');
   });
@@ -74,15 +62,16 @@ describe('stand-in API', () => {
   });
 
   it('answers the update record by GET, and lets the web app call it from another port', async () => {
-    const res = await fetchJson('/sysInfo/getSYSInfo', { method: 'GET' });
+    const res = await api().get('/sysInfo/getSYSInfo');
     expect(res.body.data).toMatchObject({ updateF: 1 });
-    const pre = await fetchJson('/user/login', {
-      method: 'OPTIONS',
-      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,content-type' },
+    const pre = await preflight('/user/login', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'token,content-type',
     });
     expect(pre.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     expect(pre.headers['access-control-allow-headers']).toContain('token');
-    const foreign = await fetchJson('/user/login', { method: 'OPTIONS', headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
+    const foreign = await preflight('/user/login', { origin: 'http://evil.example', 'access-control-request-method': 'POST' });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
@@ -103,10 +92,10 @@ describe('files of the stand-in', () => {
   });
 
   it('sends the asked bytes of a video with 206, the whole file without a range', async () => {
-    const whole = await httpRequest(`${api.url}/static/works_video_1.mp4`);
+    const whole = await api().get('/static/works_video_1.mp4');
     expect(whole.status).toBe(200);
     expect(whole.headers['accept-ranges']).toBe('bytes');
-    const part = await httpRequest(`${api.url}/static/works_video_1.mp4`, { headers: { range: 'bytes=0-9' } });
+    const part = await api().get('/static/works_video_1.mp4', { range: 'bytes=0-9' });
     expect(part.status).toBe(206);
     expect(part.headers['content-range']).toMatch(/^bytes 0-9\/\d+$/);
     expect(part.headers['content-length']).toBe('10');

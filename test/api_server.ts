@@ -1,11 +1,14 @@
 import type { AddressInfo } from 'node:net';
 import { buildServer } from '../local-api/server';
 import { readSettings, type ApiSettings } from '../local-api/settings';
-import { httpRequest } from './node_http';
+import { httpRequest, postJson, type NodeReply } from './node_http';
 
 export interface RunningApi {
   url: string;
   settings: ApiSettings;
+  /** A JSON POST to a path of the stand-in, as the user of the token when one is given. */
+  post(path: string, body: unknown, token?: string | null): Promise<NodeReply>;
+  get(path: string, headers?: Record<string, string>): Promise<NodeReply>;
   reset(): Promise<void>;
   close(): Promise<void>;
 }
@@ -20,6 +23,8 @@ export async function startApi(overrides: Partial<ApiSettings> = {}): Promise<Ru
   return {
     url,
     settings,
+    post: (path, body, token) => postJson(`${url}${path}`, body, token ? { token } : {}),
+    get: (path, headers = {}) => httpRequest(`${url}${path}`, { headers }),
     reset: async () => {
       await httpRequest(`${url}/__test/reset`, { method: 'POST' });
     },

@@ -2,29 +2,21 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { create } from 'axios';
-import { startApi, type RunningApi } from '../../test/api_server';
-import { postJson } from '../../test/node_http';
+import { startApiForFile } from '../../test/api_server';
 import { completenessOf } from './company';
 
-let api: RunningApi;
+const api = startApiForFile();
 const EMPLOYER = 'seed-token-employer-u2001';
 const SEEKER = 'seed-token-seeker-u1001';
 const PNG = new Uint8Array(readFileSync(path.join(__dirname, '../static/sample_picture.png')));
 const client = create({ validateStatus: () => true });
 
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
-
-const post = async (p: string, body: unknown, token: string | null = EMPLOYER) =>
-  (await postJson(`${api.url}${p}`, body, token ? { token } : {})).body;
+const post = async (p: string, body: unknown, token: string | null = EMPLOYER) => (await api().post(p, body, token)).body;
 
 function uploadLogo(bytes: Uint8Array<ArrayBuffer> | string, field = 'file', token = EMPLOYER) {
   const form = new FormData();
   form.append(field, new Blob([bytes], { type: 'image/png' }), 'logo.png');
-  return client.post(`${api.url}/company/uploadCompanyLogo`, form, { headers: { token } });
+  return client.post(`${api().url}/company/uploadCompanyLogo`, form, { headers: { token } });
 }
 
 /** A signed-in account that has never had a company. */
@@ -88,7 +80,7 @@ describe('stand-in company profile', () => {
     const res = await uploadLogo(PNG);
     expect(res.data.code).toBe('1');
     const url: string = res.data.data.worksUrl;
-    expect(url.startsWith(`${api.url}/uploads/company/`)).toBe(true);
+    expect(url.startsWith(`${api().url}/uploads/company/`)).toBe(true);
     const served = await client.get(url, { responseType: 'arraybuffer' });
     expect(served.headers['content-type']).toBe('image/png');
     expect(Buffer.from(served.data).equals(PNG)).toBe(true);
@@ -103,13 +95,13 @@ describe('stand-in recruiter card', () => {
 
   it('answers the seed card with a whole photo address', async () => {
     const { data } = await post('/company/getCompanyStaff', { isManager: 1, queryType: 2 });
-    expect(data).toEqual([expect.objectContaining({ name: '周海', position: '招聘经理', headPortraitUrl: `${api.url}/static/default_head.png` })]);
+    expect(data).toEqual([expect.objectContaining({ name: '周海', position: '招聘经理', headPortraitUrl: `${api().url}/static/default_head.png` })]);
   });
 
   it('saves the card of the token\'s user whatever "userid" the body names, keeping a stored photo', async () => {
     expect((await post('/company/addCompanyStaff', { ...card, userid: 'u1001' })).code).toBe('1');
     const mine = (await post('/company/getCompanyStaff', {})).data;
-    expect(mine).toEqual([expect.objectContaining({ ...card, userid: 'u2001', sexName: '女', headPortraitUrl: `${api.url}/static/default_head.png` })]);
+    expect(mine).toEqual([expect.objectContaining({ ...card, userid: 'u2001', sexName: '女', headPortraitUrl: `${api().url}/static/default_head.png` })]);
     expect((await post('/company/getCompanyStaff', {}, SEEKER)).data).toEqual([]);
   });
 

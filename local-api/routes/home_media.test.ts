@@ -1,26 +1,17 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { accountMap } from '../../test/accounts';
-import { startApi, type RunningApi } from '../../test/api_server';
-import { postJson } from '../../test/node_http';
+import { startApiForFile } from '../../test/api_server';
 import { AccountManager } from '../../src/app/account';
 import { SearchManager, SearchParameters } from '../../src/app/search_manager';
 import { AccountModel } from '../../src/models/account_model';
 import { HomeCompanyModel } from '../../src/models/home_company_model';
 import { HomeResumeModel } from '../../src/models/home_resume_model';
 
-let api: RunningApi;
-
-beforeAll(async () => {
-  api = await startApi();
-  process.env.EXPO_PUBLIC_API_URL = api.url;
-});
-afterAll(async () => {
-  delete process.env.EXPO_PUBLIC_API_URL;
-  await api.close();
-});
+const api = startApiForFile();
 
 async function list(path: string, body: unknown): Promise<Record<string, unknown>[]> {
-  const res = await postJson(`${api.url}${path}`, body);
+  const res = await api().post(path, body);
   expect(res.body.code).toBe('1');
   return res.body.data;
 }
@@ -37,7 +28,7 @@ describe.each(decoders)('%s', (path, decode, total) => {
     expect(all).toHaveLength(total);
     const cards = all.map(decode);
     expect(new Set(cards.map((c) => c.id)).size).toBe(total);
-    expect(cards.every((c) => c.coverUrl!.startsWith(`${api.url}/static/`))).toBe(true);
+    expect(cards.every((c) => c.coverUrl!.startsWith(`${api().url}/static/`))).toBe(true);
   });
 
   it.each([
@@ -63,10 +54,7 @@ describe.each(decoders)('%s', (path, decode, total) => {
 });
 
 /** Waits, on the real clock, until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 5));
-  expect(condition()).toBe(true);
-}
+const until = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true), { timeout: 2000 });
 
 describe('the home list paging against the stand-in', () => {
   it.each([

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { startApi, type RunningApi } from '../../test/api_server';
-import { httpRequest, postJson } from '../../test/node_http';
+import { startApiForFile } from '../../test/api_server';
+import { httpRequest } from '../../test/node_http';
 import seed from '../seed/short_videos.json';
 
 const SEEKER = 'seed-token-seeker-u1001';
@@ -8,8 +8,8 @@ const EMPLOYER = 'seed-token-employer-u2001';
 // holds 0 K币
 const NEWCOMER = 'seed-token-new-u3001';
 
-let api: RunningApi;
-const post = (path: string, body: unknown, token?: string) => postJson(`${api.url}${path}`, body, token ? { token } : {});
+const api = startApiForFile();
+const post = (path: string, body: unknown, token?: string) => api().post(path, body, token);
 const works = async (body: Record<string, unknown>, token?: string) => (await post('/user/getMediaWorks', body, token)).body.data as Record<string, unknown>[];
 const balance = async (token: string) => (await post('/user/getLoginUser', {}, token)).body.data.kcoinAmount as number;
 
@@ -17,12 +17,6 @@ const balance = async (token: string) => (await post('/user/getLoginUser', {}, t
 const paid = seed.find((v) => v.needKcoin === 2 && v.userid === 'u2001' && v.kcoinAmount === 12.5)!;
 const buy = (token: string, tradeAmount: unknown = paid.kcoinAmount, goodsId: unknown = paid.id) =>
   post('/user/updateKcoin', { tradeFrom: 3, tradeType: 2, tradeAmount, goodsId }, token);
-
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
 
 describe('the works feed', () => {
   it('holds at least 25 videos, free and paid with free seconds, each a real file of this server', async () => {

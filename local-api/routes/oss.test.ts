@@ -1,18 +1,11 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
 import { create } from 'axios';
-import { startApi, type RunningApi } from '../../test/api_server';
-import { httpRequest, postJson } from '../../test/node_http';
+import { startApiForFile } from '../../test/api_server';
 import { readSettings } from '../settings';
 
-let api: RunningApi;
+const api = startApiForFile();
 const client = create({ validateStatus: () => true, responseType: 'text' });
-
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
 
 // what startApi checks uploads against: the settings' defaults
 const { ossKeyId, ossKeySecret } = readSettings({} as NodeJS.ProcessEnv);
@@ -30,7 +23,7 @@ function upload(fields: Record<string, string>, body = 'file bytes', headers: Re
     if (name === 'file') form.append('file', new Blob([body], { type: 'video/mp4' }), 'x.mp4');
     else form.append(name, value);
   }
-  return client.post(`${api.url}/oss`, form, { headers });
+  return client.post(`${api().url}/oss`, form, { headers });
 }
 
 function fields(overrides: Record<string, string> = {}, policyText = POLICY) {
@@ -48,10 +41,10 @@ describe('the stand-in bucket', () => {
   it('stores a signed upload and serves it under /oss/<key>', async () => {
     const res = await upload(fields());
     expect(res.status).toBe(200);
-    const served = await httpRequest(`${api.url}/oss/market/2024101abcdefghi.mp4`);
+    const served = await api().get('/oss/market/2024101abcdefghi.mp4');
     expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'file bytes', 'video/mp4']);
-    await api.reset();
-    expect((await httpRequest(`${api.url}/oss/market/2024101abcdefghi.mp4`)).status).toBe(404);
+    await api().reset();
+    expect((await api().get('/oss/market/2024101abcdefghi.mp4')).status).toBe(404);
   });
 
   it('lets the web app read the answer of its upload', async () => {
@@ -81,7 +74,7 @@ describe('the stand-in bucket', () => {
     const res = await upload(form);
     expect(res.status).toBe(status);
     expect(res.data).toContain(`<Code>${code}</Code>`);
-    expect((await httpRequest(`${api.url}/oss/${form.key}`)).status).toBe(404);
+    expect((await api().get(`/oss/${form.key}`)).status).toBe(404);
   });
 
   it('reads no field after the file, as the object store does', async () => {
@@ -92,7 +85,7 @@ describe('the stand-in bucket', () => {
   });
 
   it('refuses a body that is not a multipart form', async () => {
-    const res = await postJson(`${api.url}/oss`, { key: 'market/x.mp4' });
+    const res = await api().post('/oss', { key: 'market/x.mp4' });
     expect(res.status).toBe(400);
   });
 });

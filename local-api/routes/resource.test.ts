@@ -1,14 +1,9 @@
 /** @jest-environment node */
-import { startApi, type RunningApi } from '../../test/api_server';
-import { httpRequest, postJson } from '../../test/node_http';
+import { startApiForFile } from '../../test/api_server';
 
-let api: RunningApi;
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
+const api = startApiForFile();
 
-const post = async (path: string, body: unknown) => (await postJson(`${api.url}${path}`, body)).body;
+const post = async (path: string, body: unknown) => (await api().post(path, body)).body;
 const names = (data: { name: string }[]) => data.map((item) => item.name);
 
 describe('the position and industry trees', () => {
@@ -44,7 +39,7 @@ describe('the position and industry trees', () => {
   });
 
   it('lists the skill tags by GET', async () => {
-    const reply = (await httpRequest(`${api.url}/resource/getSkillTagsList`)).body;
+    const reply = (await api().get('/resource/getSkillTagsList')).body;
     expect(reply.data.slice(0, 2)).toEqual([
       { skillNo: 1, skillName: '沟通能力' },
       { skillNo: 2, skillName: '团队合作' },
@@ -55,7 +50,7 @@ describe('the position and industry trees', () => {
 describe('the company option lists', () => {
   it('the option lists answer to GET, "不限" first', async () => {
     for (const p of ['/resource/getFinancingStageList', '/resource/getStaffScaleList']) {
-      const { body } = await httpRequest(`${api.url}${p}`);
+      const { body } = await api().get(p);
       expect(body.data[0]).toEqual({ name: '不限', index: 0 });
       expect(body.data.length).toBeGreaterThan(2);
     }
