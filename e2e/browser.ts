@@ -36,6 +36,20 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   return { context, page };
 }
 
+/**
+ * One browser for a test file: launched before the first test, closed after the last, the
+ * stand-in's data made again before each. Answers a getter of the browser.
+ */
+export function browserForFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  beforeEach(() => resetApi());
+  return () => browser!;
+}
+
 /** Starts the stand-in's data again and forgets the requests it recorded. */
 export async function resetApi(): Promise<void> {
   await httpRequest(`${API_URL}/__test/reset`, { method: 'POST' });
@@ -45,13 +59,24 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await httpRequest(`${API_URL}/__test/requests`)).body.data as RecordedRequest[];
 }
 
-/** Waits until the stand-in has recorded a request that matches. */
-export async function waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = 15000): Promise<RecordedRequest> {
+/** Asks `probe` every 100 ms until `done` holds for its answer; past the time-out throws `failure` of the last answer. */
+export async function pollUntil<T>(probe: () => Promise<T>, done: (value: T) => boolean, failure: (last: T) => string, timeoutMs = 15000): Promise<T> {
   const until = Date.now() + timeoutMs;
   for (;;) {
-    const found = (await recordedRequests()).find(match);
-    if (found) return found;
-    if (Date.now() > until) throw new Error('the expected request never came');
+    const value = await probe();
+    if (done(value)) return value;
+    if (Date.now() > until) throw new Error(failure(value));
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/** Waits until the stand-in has recorded a request that matches. */
+export async function waitForRequest(match: (r: RecordedRequest) => boolean, timeoutMs = 15000): Promise<RecordedRequest> {
+  const found = await pollUntil(
+    async () => (await recordedRequests()).find(match),
+    (r) => r !== undefined,
+    () => 'the expected request never came',
+    timeoutMs,
+  );
+  return found!;
 }

@@ -1,5 +1,5 @@
-import type { Browser, Page } from 'playwright-core';
-import { WEB_URL, launchBrowser, newPhone, resetApi } from './browser';
+import type { Page } from 'playwright-core';
+import { WEB_URL, browserForFile, newPhone, pollUntil } from './browser';
 
 interface OnScreen {
   src: string;
@@ -7,12 +7,7 @@ interface OnScreen {
   paused: boolean;
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetApi());
+const browser = browserForFile();
 
 /** The video of the page on screen. */
 function onScreen(page: Page): Promise<OnScreen> {
@@ -24,13 +19,12 @@ function onScreen(page: Page): Promise<OnScreen> {
 }
 
 async function untilOnScreen(page: Page, check: (v: OnScreen) => boolean): Promise<OnScreen> {
-  const until = Date.now() + 15000;
-  for (;;) {
-    const v = await onScreen(page).catch(() => null);
-    if (v && check(v)) return v;
-    if (Date.now() > until) throw new Error(`the video on screen never got there: ${JSON.stringify(v)}`);
-    await page.waitForTimeout(100);
-  }
+  const v = await pollUntil(
+    () => onScreen(page).catch(() => null),
+    (last) => last !== null && check(last),
+    (last) => `the video on screen never got there: ${JSON.stringify(last)}`,
+  );
+  return v!;
 }
 
 /** One swipe up, as a wheel turn over the feed. */
@@ -41,7 +35,7 @@ async function swipeUp(page: Page): Promise<void> {
 
 describe('the home feed in the browser', () => {
   it('a guest lands on the playing feed, swipes three videos, taps "消息" and reaches the login screen', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await page.goto(WEB_URL);
     await untilOnScreen(page, (v) => v.src === 'works_video_1.mp4' && !v.paused && v.time > 0.3);
     for (const next of ['works_video_2.mp4', 'works_video_3.mp4', 'works_video_4.mp4']) {
@@ -56,7 +50,7 @@ describe('the home feed in the browser', () => {
   });
 
   it('a paid video stops at the end of its free second, with the play button and no dialog for a guest', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await page.goto(WEB_URL);
     await untilOnScreen(page, (v) => v.src === 'works_video_1.mp4' && v.time > 0);
     await swipeUp(page);

@@ -1,6 +1,10 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { postJson } from '../test/node_http';
 import { API_URL, WEB_URL, waitForRequest } from './browser';
+
+/** A tall picture, 375 x 667. */
+const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
 
 /** A guest on the video feed taps "我的" and is asked to sign in. */
 export async function loginScreen(page: Page): Promise<void> {
@@ -18,6 +22,22 @@ export async function signInBySms(page: Page, phone: string): Promise<void> {
   await page.getByText(`已向您的手机${phone}发送验证码`).waitFor();
   await waitForRequest((r) => r.path === '/user/sendVcode');
   await page.getByTestId('verify.code.input').pressSequentially('1234');
+}
+
+/** A new number signs in and chooses employer, up to the company profile. */
+export async function newEmployer(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByText('我要招人').click();
+  await page.getByText('完善公司信息').waitFor();
+}
+
+/** On the company profile: picks the picture for the logo and takes the crop as it stands. */
+export async function pickCompanyLogo(page: Page): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('company.row.logo').click()]);
+  await chooser.setFiles(PICTURE);
+  await page.getByTestId('crop.frame').waitFor();
+  await page.getByText('完成').last().click();
+  await page.getByTestId('company.logo').waitFor();
 }
 
 /** The token of the account the app keeps. */

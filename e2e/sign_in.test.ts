@@ -1,20 +1,11 @@
-import path from 'node:path';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, resetApi } from './browser';
-import { loginScreen, signInBySms, storedAccountOnServer } from './roads';
+import { browserForFile, newPhone } from './browser';
+import { loginScreen, newEmployer, pickCompanyLogo, signInBySms, storedAccountOnServer } from './roads';
 
-const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetApi());
+const browser = browserForFile();
 
 describe('the sign-in road in the browser', () => {
   it('a guest signs in by SMS, lands on the video page, and "我的" then turns to that tab', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signInBySms(page, '13800000001');
     await page.getByTestId('home.route').waitFor();
     await page.getByTestId('video.page').waitFor();
@@ -27,7 +18,7 @@ describe('the sign-in road in the browser', () => {
   });
 
   it('a new number chooses job seeker, fills the profile and lands on the home route', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await signInBySms(page, '13900000081');
     await page.getByText('请选择您的身份').waitFor();
     await page.getByText('我要求职').click();
@@ -45,10 +36,8 @@ describe('the sign-in road in the browser', () => {
   });
 
   it('a new number chooses employer, fills the company profile and the card, and "完成" lands on the home route', async () => {
-    const { context, page } = await newPhone(browser);
-    await signInBySms(page, '13900000082');
-    await page.getByText('我要招人').click();
-    await page.getByText('完善公司信息').waitFor();
+    const { context, page } = await newPhone(browser());
+    await newEmployer(page, '13900000082');
 
     await page.getByTestId('company.row.card').click();
     await page.getByTestId('card.name').fill('赵敏');
@@ -56,11 +45,7 @@ describe('the sign-in road in the browser', () => {
     await page.getByTestId('card.save').click();
     await page.getByText('完善公司信息').waitFor();
 
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('company.row.logo').click()]);
-    await chooser.setFiles(PICTURE);
-    await page.getByTestId('crop.frame').waitFor();
-    await page.getByText('完成').last().click();
-    await page.getByTestId('company.logo').waitFor();
+    await pickCompanyLogo(page);
 
     await page.getByTestId('company.row.name').click();
     await page.getByTestId('text.input').fill('青禾传媒');
@@ -75,7 +60,7 @@ describe('the sign-in road in the browser', () => {
   });
 
   it('an employer signs in with the password form and lands on the home grid alone', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await loginScreen(page);
     await page.getByText('账号密码登录').click();
     await page.getByTestId('login.account.input').fill('13800000002');

@@ -1,5 +1,4 @@
-import type { Browser } from 'playwright-core';
-import { WEB_URL, launchBrowser, newPhone, recordedRequests, resetApi, waitForRequest } from './browser';
+import { WEB_URL, browserForFile, newPhone, recordedRequests, waitForRequest } from './browser';
 
 const SEEKER_TOKEN = 'seed-token-seeker-u1001';
 const storedSeeker = {
@@ -14,16 +13,11 @@ const storedSeeker = {
   companyData: null,
 };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-beforeEach(() => resetApi());
+const browser = browserForFile();
 
 describe('start-up in the browser', () => {
   it('opens on the home route as a guest, whose start-up requests carry no token', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await page.goto(WEB_URL);
     await page.getByTestId('home.route').waitFor();
     await waitForRequest((r) => r.path === '/user/getUserSig');
@@ -34,7 +28,7 @@ describe('start-up in the browser', () => {
   });
 
   it('asks for the IM signature with the token of the account stored before the page loads', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await context.addInitScript((record) => {
       window.localStorage.setItem('KeyLocalUserInfo', record);
     }, JSON.stringify(storedSeeker));
