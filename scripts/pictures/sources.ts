@@ -3,8 +3,8 @@
 export interface Picture {
   /** Path under the repository, as the screens name it. */
   file: string;
+  /** Drawn at this width; the height follows from the drawing. */
   width: number;
-  height: number;
   svg: string;
 }
 
@@ -67,28 +67,25 @@ const menuTile = (color: string, figure: string) => svg(120, 120, `<circle cx="6
 
 /** The video page, its overlay, the pay dialog and the publish menu. */
 const videoPictures: Picture[] = [
-  { file: 'assets/images/home/switch_marlo.png', width: 72, height: 72, svg: tiles('#ffffff', 4) },
-  { file: 'assets/images/home/switch_sendra.png', width: 72, height: 72, svg: tiles('#ffffff', 11) },
+  { file: 'assets/images/home/switch_marlo.png', width: 72, svg: tiles('#ffffff', 4) },
+  { file: 'assets/images/home/switch_sendra.png', width: 72, svg: tiles('#ffffff', 11) },
   {
     file: 'assets/images/home/switch_quenta.png',
     width: 72,
-    height: 72,
     svg: svg(72, 72, '<rect x="8" y="12" width="56" height="48" rx="8" fill="none" stroke="#ffffff" stroke-width="5"/><path d="M30 25 L48 36 L30 47 Z" fill="#ffffff"/>'),
   },
-  { file: 'assets/images/home/tb_publish.png', width: 88, height: 60, svg: plusBox('#4f9af7', '#ffffff') },
-  { file: 'assets/images/home/tb_publish1.png', width: 88, height: 60, svg: plusBox('#ffffff', '#222222') },
+  { file: 'assets/images/home/tb_publish.png', width: 88, svg: plusBox('#4f9af7', '#ffffff') },
+  { file: 'assets/images/home/tb_publish1.png', width: 88, svg: plusBox('#ffffff', '#222222') },
   {
     file: 'assets/images/home/home_play.png',
     width: 140,
-    height: 140,
     svg: svg(140, 140, '<circle cx="70" cy="70" r="64" fill="#000000" fill-opacity="0.35"/><path d="M55 40 L102 70 L55 100 Z" fill="#ffffff" fill-opacity="0.9"/>'),
   },
-  { file: 'assets/images/home/home_praise_red.png', width: 72, height: 72, svg: heart('#ff3b5c') },
-  { file: 'assets/images/home/home_praise_gray.png', width: 72, height: 72, svg: heart('#e6e6e6') },
+  { file: 'assets/images/home/home_praise_red.png', width: 72, svg: heart('#ff3b5c') },
+  { file: 'assets/images/home/home_praise_gray.png', width: 72, svg: heart('#e6e6e6') },
   {
     file: 'assets/images/home/home_comment.png',
     width: 72,
-    height: 72,
     svg: svg(
       72,
       72,
@@ -99,35 +96,30 @@ const videoPictures: Picture[] = [
   {
     file: 'assets/images/home/dialog_pay_kcoin.png',
     width: 72,
-    height: 72,
     svg: svg(72, 72, '<circle cx="36" cy="36" r="32" fill="#f5b82e"/><circle cx="36" cy="36" r="25" fill="none" stroke="#ffe08a" stroke-width="3"/><path d="M28 22 L28 50 M46 22 L30 36 L46 50" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>'),
   },
-  { file: 'assets/images/home/dialog_pay_close.png', width: 72, height: 72, svg: closeMark('#ffffff', '#ffffff', 4) },
+  { file: 'assets/images/home/dialog_pay_close.png', width: 72, svg: closeMark('#ffffff', '#ffffff', 4) },
   {
     file: 'assets/images/common/def_avatar.png',
     width: 84,
-    height: 84,
     svg: svg(84, 84, '<circle cx="42" cy="42" r="42" fill="#d8dde3"/><circle cx="42" cy="34" r="14" fill="#ffffff"/><path d="M16 72 Q42 44 68 72 Z" fill="#ffffff"/>'),
   },
   {
     file: 'assets/images/publish/pub_menu_zuopin.png',
     width: 120,
-    height: 120,
     svg: menuTile('#ff6b6b', '<rect x="30" y="42" width="44" height="36" rx="6" fill="#ffffff"/><path d="M78 52 L92 44 L92 76 L78 68 Z" fill="#ffffff"/>'),
   },
   {
     file: 'assets/images/publish/pub_menu_zhaopin.png',
     width: 120,
-    height: 120,
     svg: menuTile('#4f9af7', '<rect x="30" y="46" width="60" height="38" rx="6" fill="#ffffff"/><path d="M48 46 L48 38 Q48 34 52 34 L68 34 Q72 34 72 38 L72 46" fill="none" stroke="#ffffff" stroke-width="6"/>'),
   },
   {
     file: 'assets/images/publish/pub_menu_qixuan.png',
     width: 120,
-    height: 120,
     svg: menuTile('#f5a623', '<rect x="34" y="34" width="30" height="54" rx="3" fill="#ffffff"/><rect x="66" y="52" width="22" height="36" rx="3" fill="#ffffff"/><rect x="41" y="44" width="6" height="6" fill="#f5a623"/><rect x="51" y="44" width="6" height="6" fill="#f5a623"/><rect x="41" y="58" width="6" height="6" fill="#f5a623"/><rect x="51" y="58" width="6" height="6" fill="#f5a623"/>'),
   },
-  { file: 'assets/images/publish/pub_menu_close.png', width: 72, height: 72, svg: closeMark('#999999', '#666666', 4) },
+  { file: 'assets/images/publish/pub_menu_close.png', width: 72, svg: closeMark('#999999', '#666666', 4) },
 ];
 
 /** A seated figure at a desk: the job seeker's (1) or the employer's (2) side of the identity choice. */
@@ -151,25 +143,22 @@ const fieldIcon = (body: string) => svg(48, 48, body);
 
 /** The sign-in screens and the settings. */
 const accountPictures: Picture[] = [
-  { file: 'assets/images/common/icon_forward_small.png', width: 24, height: 24, svg: svg(24, 24, '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#b3b3b3" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>') },
+  { file: 'assets/images/common/icon_forward_small.png', width: 24, svg: svg(24, 24, '<path d="M9 5 L16 12 L9 19" fill="none" stroke="#b3b3b3" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>') },
   {
     file: 'assets/images/login/login_phone.png',
     width: 48,
-    height: 48,
     svg: fieldIcon('<rect x="13" y="4" width="22" height="40" rx="4" fill="none" stroke="#999999" stroke-width="3.5"/><circle cx="24" cy="37" r="2.5" fill="#999999"/>'),
   },
   {
     file: 'assets/images/login/login_password.png',
     width: 48,
-    height: 48,
     svg: fieldIcon('<rect x="9" y="21" width="30" height="22" rx="4" fill="none" stroke="#999999" stroke-width="3.5"/><path d="M16 21 L16 15 Q16 7 24 7 Q32 7 32 15 L32 21" fill="none" stroke="#999999" stroke-width="3.5"/><circle cx="24" cy="32" r="3" fill="#999999"/>'),
   },
-  { file: 'assets/images/login/person01.png', width: 240, height: 260, svg: person('#4f9af7', '#f5a623', false) },
-  { file: 'assets/images/login/person02.png', width: 240, height: 260, svg: person('#21bb89', '#4f9af7', true) },
+  { file: 'assets/images/login/person01.png', width: 240, svg: person('#4f9af7', '#f5a623', false) },
+  { file: 'assets/images/login/person02.png', width: 240, svg: person('#21bb89', '#4f9af7', true) },
   {
     file: 'assets/images/setting/switch_identity_img.png',
     width: 400,
-    height: 300,
     svg: svg(
       400,
       300,
@@ -183,7 +172,6 @@ const accountPictures: Picture[] = [
   {
     file: 'assets/images/setting/ic_launcher.png',
     width: 144,
-    height: 144,
     svg: svg(
       144,
       144,
@@ -195,23 +183,21 @@ const accountPictures: Picture[] = [
 ];
 
 export const pictures: Picture[] = [
-  { file: 'assets/images/common/nav_back_black.png', width: 72, height: 72, svg: backArrow('#000000') },
-  { file: 'assets/images/common/nav_back.png', width: 72, height: 72, svg: backArrow('#ffffff') },
-  { file: 'assets/images/common/icon_forward_normal.png', width: 36, height: 36, svg: forwardArrow('#b3b3b3') },
-  { file: 'assets/images/common/sort_up_grey.png', width: 24, height: 15, svg: triangle(true, '#b3b3b3') },
-  { file: 'assets/images/common/sort_down_grey.png', width: 24, height: 15, svg: triangle(false, '#b3b3b3') },
-  { file: 'assets/images/common/sort_down_black.png', width: 24, height: 15, svg: triangle(false, '#333333') },
-  { file: 'assets/images/common/job_ring.png', width: 72, height: 72, svg: svg(72, 72, bell('#ffffff')) },
+  { file: 'assets/images/common/nav_back_black.png', width: 72, svg: backArrow('#000000') },
+  { file: 'assets/images/common/nav_back.png', width: 72, svg: backArrow('#ffffff') },
+  { file: 'assets/images/common/icon_forward_normal.png', width: 36, svg: forwardArrow('#b3b3b3') },
+  { file: 'assets/images/common/sort_up_grey.png', width: 24, svg: triangle(true, '#b3b3b3') },
+  { file: 'assets/images/common/sort_down_grey.png', width: 24, svg: triangle(false, '#b3b3b3') },
+  { file: 'assets/images/common/sort_down_black.png', width: 24, svg: triangle(false, '#333333') },
+  { file: 'assets/images/common/job_ring.png', width: 72, svg: svg(72, 72, bell('#ffffff')) },
   {
     file: 'assets/images/common/arrow_down.png',
     width: 36,
-    height: 36,
     svg: svg(36, 36, '<path d="M9 14 L18 23 L27 14" fill="none" stroke="#999999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>'),
   },
   {
     file: 'assets/images/common/icon_search.png',
     width: 42,
-    height: 42,
     svg: svg(
       42,
       42,
@@ -222,7 +208,6 @@ export const pictures: Picture[] = [
   {
     file: 'assets/images/common/empty_img.png',
     width: 240,
-    height: 180,
     svg: svg(
       240,
       180,
@@ -236,13 +221,11 @@ export const pictures: Picture[] = [
   {
     file: 'assets/images/market/market_publish.png',
     width: 84,
-    height: 84,
     svg: svg(84, 84, '<path d="M42 20 L42 64 M20 42 L64 42" stroke="#ffffff" stroke-width="7" stroke-linecap="round"/>'),
   },
   {
     file: 'assets/images/ring/bg_ring_index.png',
     width: 375,
-    height: 667,
     svg: svg(
       375,
       667,
