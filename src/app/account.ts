@@ -85,11 +85,9 @@ export class AccountManager extends ChangeNotifier {
 
   /** Fetches the account from the server and stores it. */
   async refreshRemoteUser(): Promise<void> {
-    const reply = await DioUtil.request('/user/getLoginUser');
-    if (!DioUtil.checkRequestResult(reply)) return;
-    const data = reply?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    await this.refreshLocalUser(data as Record<string, unknown>);
+    const data = DioUtil.objectData(await DioUtil.request('/user/getLoginUser'));
+    if (data === null) return;
+    await this.refreshLocalUser(data);
   }
 
   /** Replaces and stores the account; the server's map is stored as it came. */

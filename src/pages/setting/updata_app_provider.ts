@@ -14,10 +14,8 @@ export const PACKAGE_FILE_NAME = 'quenta.apk';
 
 /** The update record of a "/sysInfo/getSYSInfo" reply when it offers a build newer than this one, else null. */
 export function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
-  if (!DioUtil.checkRequestResult(reply)) return null;
-  const data = reply?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as UpdateRecord;
+  const record: UpdateRecord | null = DioUtil.objectData(reply);
+  if (record === null) return null;
   // a version code sent as text is no number
   if (typeof record.updateF !== 'number' || record.updateF <= App.VERSIONCODE) return null;
   return record;

@@ -45,11 +45,6 @@ function intOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-function objectData(reply: ApiReply | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
-}
-
 /** A success reply's list; null data is an empty list, anything else not a list is no answer. */
 function listData(reply: ApiReply | null): OptionMap[] | null {
   if (!DioUtil.checkRequestResult(reply)) return null;
@@ -98,9 +93,8 @@ export class CompanyEditAllProvider extends ChangeNotifier {
 
   /** Reloads the company record. */
   async init(): Promise<void> {
-    const reply = await DioUtil.request('/company/getCompany');
-    const data = objectData(reply);
-    if (!DioUtil.checkRequestResult(reply) || data === null) return;
+    const data = DioUtil.objectData(await DioUtil.request('/company/getCompany'));
+    if (data === null) return;
     this._apply(data);
     this.notifyListeners();
   }

@@ -3,6 +3,7 @@ import { Color } from '../../global/color';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
+import { isObject } from '../../models/record';
 import { HomeRoute } from '../../pages/home/home_route';
 import { DioUtil } from '../../utils/dio_util';
 import type { LocalFile } from '../../utils/local_file';
@@ -30,10 +31,6 @@ export interface PersonProfileBody {
   positionName: unknown;
   companyName: string;
   tags: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The job seeker's profile as it is sent, and the skill tags offered with their selection. */
