@@ -65,22 +65,8 @@ class HomeList<T> {
 
   constructor(
     readonly url: string,
-    private readonly decode: (json: unknown) => T,
+    readonly decode: (json: unknown) => T,
   ) {}
-
-  /** The records of a reply's list, or null when it is not a list of such records. */
-  read(data: unknown): T[] | null {
-    if (!Array.isArray(data)) {
-      console.log(`${this.url}: the reply holds no list`);
-      return null;
-    }
-    try {
-      return data.map(this.decode);
-    } catch (e) {
-      console.log(`${this.url}: a record of the reply does not convert (${e instanceof Error ? e.name : 'error'})`);
-      return null;
-    }
-  }
 }
 
 const FILTER_GROUPS = 7;
@@ -211,8 +197,7 @@ export class SearchManager extends ChangeNotifier {
     const reply = await DioUtil.request(list.url, parameters ? { parameters: parameters.toParam() } : {});
     if (generation !== list.generation) return;
     list.firstPagePending = false;
-    if (!DioUtil.checkRequestResult(reply)) return;
-    const records = reply?.data == null ? [] : list.read(reply.data);
+    const records = DioUtil.recordsOf(reply, list.decode);
     if (records === null) return;
     list.items = records;
     if (list === this._identityList()) {
@@ -233,8 +218,8 @@ export class SearchManager extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const records =
-      DioUtil.checkRequestResult(reply) && reply?.data != null ? list.read(reply.data) : null;
+    // a success without data ends the paging
+    const records = reply?.data == null ? null : DioUtil.recordsOf(reply, list.decode);
     if (records !== null) {
       // in place: a page costs the same however long the list has grown
       list.items.push(...records);

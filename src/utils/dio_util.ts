@@ -109,4 +109,18 @@ export class DioUtil {
     const data = reply?.data;
     return isObject(data) ? data : null;
   }
+
+  /** The records of a success reply's "data" list; null when the reply failed or a record does not read. */
+  static recordsOf<T>(reply: ApiReply | null, read: (json: unknown) => T): T[] | null {
+    if (!DioUtil.checkRequestResult(reply)) return null;
+    // a success without "data" is an empty list
+    const data = reply?.data ?? [];
+    if (!Array.isArray(data)) return null;
+    try {
+      return data.map(read);
+    } catch (e) {
+      console.log(`list reply unreadable: ${e instanceof Error ? e.message : 'error'}`);
+      return null;
+    }
+  }
 }
