@@ -28,30 +28,9 @@ export class SearchParameters {
   jobStatus: number | null = null;
   searchStr: string | null = null;
 
-  /** All 20 keys in the server's order, nulls included. */
-  toParam(): Record<string, string | number | null> {
-    return {
-      userid: this.userid,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      current: this.current,
-      size: this.size,
-      industryNo: this.industryNo,
-      positionNo: this.positionNo,
-      positionName: this.positionName,
-      companyName: this.companyName,
-      cityNo: this.cityNo,
-      cityName: this.cityName,
-      title: this.title,
-      queryType: this.queryType,
-      diploma: this.diploma,
-      salaryTreatment: this.salaryTreatment,
-      yearsOfExp: this.yearsOfExp,
-      financingStageNo: this.financingStageNo,
-      staffScaleNo: this.staffScaleNo,
-      jobStatus: this.jobStatus,
-      searchStr: this.searchStr,
-    };
+  /** All 20 keys in the server's order, nulls included: the fields are declared in that order. */
+  toParam(): Omit<SearchParameters, 'toParam'> {
+    return { ...this };
   }
 }
 
