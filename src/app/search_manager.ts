@@ -86,17 +86,9 @@ export class SearchManager extends ChangeNotifier {
     return this._company.items;
   }
 
-  set companyList(list: HomeCompanyModel[]) {
-    this._company.items = list;
-  }
-
   /** A company's home list. */
   get resumeList(): HomeResumeModel[] {
     return this._resume.items;
-  }
-
-  set resumeList(list: HomeResumeModel[]) {
-    this._resume.items = list;
   }
 
   /** Loads both lists on every announced account, and at once when one is loaded already. */
