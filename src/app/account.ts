@@ -90,6 +90,16 @@ export class AccountManager extends ChangeNotifier {
     await this.refreshLocalUser(data);
   }
 
+  /** The identity a switch moves to: the employer's from a job seeker's, else the job seeker's. */
+  static otherTypeId(typeId: number | null | undefined): 1 | 2 {
+    return typeId === 1 ? 2 : 1;
+  }
+
+  /** Moves the account to identity `typeId` (1 job seeker, 2 employer) on the server; true when it was accepted. */
+  static async switchIdentity(typeId: 1 | 2): Promise<boolean> {
+    return DioUtil.checkRequestResult(await DioUtil.request('/user/switchIdentities', { parameters: { typeId } }));
+  }
+
   /** Replaces and stores the account; the server's map is stored as it came. */
   async refreshLocalUser(data: Record<string, unknown> | null | undefined): Promise<void> {
     if (data == null) return;

@@ -138,11 +138,7 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
     const account = AccountManager.instance.accountModel;
     if (this.isSwitch) body.userid = account?.id ?? null;
     if (!DioUtil.checkRequestResult(await DioUtil.request('/company/addCompanyStaff', { parameters: body }))) return false;
-    if (this.isSwitch) {
-      const target = account?.typeId === 1 ? 2 : 1;
-      const reply = await DioUtil.request('/user/switchIdentities', { parameters: { typeId: target } });
-      if (!DioUtil.checkRequestResult(reply)) return false;
-    }
+    if (this.isSwitch && !(await AccountManager.switchIdentity(AccountManager.otherTypeId(account?.typeId)))) return false;
     this.saved = true;
     this.notifyListeners();
     await AccountManager.instance.refreshRemoteUser();

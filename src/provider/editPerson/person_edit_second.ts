@@ -137,7 +137,7 @@ export class PersonEditSecond extends ChangeNotifier {
    */
   async saveAndUpdateUser({ flag = false }: { flag?: boolean } = {}): Promise<boolean> {
     const account = AccountManager.instance;
-    const target = account.accountModel?.typeId === 1 ? 2 : 1;
+    const target = AccountManager.otherTypeId(account.accountModel?.typeId);
     const reply = await DioUtil.request('/user/updateUser', { parameters: this.profileBody() });
     if (!DioUtil.checkRequestResult(reply)) return false;
     if (!flag) {
@@ -145,8 +145,7 @@ export class PersonEditSecond extends ChangeNotifier {
       navigator.replaceAll(HomeRoute);
       return true;
     }
-    const switched = await DioUtil.request('/user/switchIdentities', { parameters: { typeId: target } });
-    if (!DioUtil.checkRequestResult(switched)) return false;
+    if (!(await AccountManager.switchIdentity(target))) return false;
     await account.refreshRemoteUser();
     navigator.close();
     return true;
