@@ -54,7 +54,6 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
   name = '';
   position = '';
   email = '';
-  saved = false;
   private _saving = false;
 
   constructor(readonly isSwitch: boolean) {
@@ -139,7 +138,6 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
     if (this.isSwitch) body.userid = account?.id ?? null;
     if (!DioUtil.checkRequestResult(await DioUtil.request('/company/addCompanyStaff', { parameters: body }))) return false;
     if (this.isSwitch && !(await AccountManager.switchIdentity(AccountManager.otherTypeId(account?.typeId)))) return false;
-    this.saved = true;
     this.notifyListeners();
     await AccountManager.instance.refreshRemoteUser();
     return true;
