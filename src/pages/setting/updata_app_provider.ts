@@ -13,12 +13,17 @@ export type UpdateRecord = Record<string, unknown>;
 export const PACKAGE_FILE_NAME = 'quenta.apk';
 
 /** The update record of a "/sysInfo/getSYSInfo" reply when it offers a build newer than this one, else null. */
-export function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
+function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
   const record: UpdateRecord | null = DioUtil.objectData(reply);
   if (record === null) return null;
   // a version code sent as text is no number
   if (typeof record.updateF !== 'number' || record.updateF <= App.VERSIONCODE) return null;
   return record;
+}
+
+/** Asks the server for the update record; null unless it offers a build newer than this one. */
+export async function fetchNewerUpdate(): Promise<UpdateRecord | null> {
+  return newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
 }
 
 function isHttpAddress(value: unknown): value is string {
@@ -38,7 +43,7 @@ export class UpDataAppProvider extends ChangeNotifier {
 
   /** Asks the server; only a version code above this build's takes the record. */
   async init(): Promise<void> {
-    const record = newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
+    const record = await fetchNewerUpdate();
     if (record !== null) this.initMap(record);
   }
 
