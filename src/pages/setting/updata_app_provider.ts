@@ -34,12 +34,15 @@ function isHttpAddress(value: unknown): value is string {
 export class UpDataAppProvider extends ChangeNotifier {
   /** A newer build is offered and not yet being downloaded: "下载" shows. */
   hasUpdate = false;
-  /** No update record was taken: "已是最新版本". */
-  isLatest = true;
   info: UpdateRecord = {};
   /** Download progress in percent. */
   progress = 0;
   downloading = false;
+
+  /** No update record was taken: "已是最新版本". Only a taken record offers or starts a download. */
+  get isLatest(): boolean {
+    return !this.hasUpdate && !this.downloading;
+  }
 
   /** Asks the server; only a version code above this build's takes the record. */
   async init(): Promise<void> {
@@ -51,7 +54,6 @@ export class UpDataAppProvider extends ChangeNotifier {
   initMap(record: UpdateRecord): void {
     this.info = record;
     this.hasUpdate = true;
-    this.isLatest = false;
     this.notifyListeners();
   }
 
