@@ -85,11 +85,19 @@ export class AccountManager extends ChangeNotifier {
 
   /** Fetches the account from the server and stores it. */
   async refreshRemoteUser(): Promise<void> {
-    const reply = await DioUtil.request('/user/getLoginUser');
-    if (!DioUtil.checkRequestResult(reply)) return;
-    const data = reply?.data;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    await this.refreshLocalUser(data as Record<string, unknown>);
+    const data = DioUtil.objectData(await DioUtil.request('/user/getLoginUser'));
+    if (data === null) return;
+    await this.refreshLocalUser(data);
+  }
+
+  /** The identity a switch moves to: the employer's from a job seeker's, else the job seeker's. */
+  static otherTypeId(typeId: number | null | undefined): 1 | 2 {
+    return typeId === 1 ? 2 : 1;
+  }
+
+  /** Moves the account to identity `typeId` (1 job seeker, 2 employer) on the server; true when it was accepted. */
+  static async switchIdentity(typeId: 1 | 2): Promise<boolean> {
+    return DioUtil.checkRequestResult(await DioUtil.request('/user/switchIdentities', { parameters: { typeId } }));
   }
 
   /** Replaces and stores the account; the server's map is stored as it came. */

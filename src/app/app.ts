@@ -26,6 +26,10 @@ export class App {
   async initApp(): Promise<void> {}
 }
 
+/** The bottom tabs of the main page and of the video page; the publish entry has no title. */
+export const BOTTOM_TAB_TITLES: readonly string[] = ['首页', '集市', '', '消息', '我的'];
+export const PUBLISH_TAB = 2;
+
 /** The selected bottom tab of the main page. */
 export class AppProvider extends ChangeNotifier {
   private _bottomTabBarIndex: number | undefined;

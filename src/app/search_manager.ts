@@ -28,30 +28,9 @@ export class SearchParameters {
   jobStatus: number | null = null;
   searchStr: string | null = null;
 
-  /** All 20 keys in the server's order, nulls included. */
-  toParam(): Record<string, string | number | null> {
-    return {
-      userid: this.userid,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      current: this.current,
-      size: this.size,
-      industryNo: this.industryNo,
-      positionNo: this.positionNo,
-      positionName: this.positionName,
-      companyName: this.companyName,
-      cityNo: this.cityNo,
-      cityName: this.cityName,
-      title: this.title,
-      queryType: this.queryType,
-      diploma: this.diploma,
-      salaryTreatment: this.salaryTreatment,
-      yearsOfExp: this.yearsOfExp,
-      financingStageNo: this.financingStageNo,
-      staffScaleNo: this.staffScaleNo,
-      jobStatus: this.jobStatus,
-      searchStr: this.searchStr,
-    };
+  /** All 20 keys in the server's order, nulls included: the fields are declared in that order. */
+  toParam(): Omit<SearchParameters, 'toParam'> {
+    return { ...this };
   }
 }
 
@@ -65,22 +44,8 @@ class HomeList<T> {
 
   constructor(
     readonly url: string,
-    private readonly decode: (json: unknown) => T,
+    readonly decode: (json: unknown) => T,
   ) {}
-
-  /** The records of a reply's list, or null when it is not a list of such records. */
-  read(data: unknown): T[] | null {
-    if (!Array.isArray(data)) {
-      console.log(`${this.url}: the reply holds no list`);
-      return null;
-    }
-    try {
-      return data.map(this.decode);
-    } catch (e) {
-      console.log(`${this.url}: a record of the reply does not convert (${e instanceof Error ? e.name : 'error'})`);
-      return null;
-    }
-  }
 }
 
 const FILTER_GROUPS = 7;
@@ -121,17 +86,9 @@ export class SearchManager extends ChangeNotifier {
     return this._company.items;
   }
 
-  set companyList(list: HomeCompanyModel[]) {
-    this._company.items = list;
-  }
-
   /** A company's home list. */
   get resumeList(): HomeResumeModel[] {
     return this._resume.items;
-  }
-
-  set resumeList(list: HomeResumeModel[]) {
-    this._resume.items = list;
   }
 
   /** Loads both lists on every announced account, and at once when one is loaded already. */
@@ -211,8 +168,7 @@ export class SearchManager extends ChangeNotifier {
     const reply = await DioUtil.request(list.url, parameters ? { parameters: parameters.toParam() } : {});
     if (generation !== list.generation) return;
     list.firstPagePending = false;
-    if (!DioUtil.checkRequestResult(reply)) return;
-    const records = reply?.data == null ? [] : list.read(reply.data);
+    const records = DioUtil.recordsOf(reply, list.decode);
     if (records === null) return;
     list.items = records;
     if (list === this._identityList()) {
@@ -233,8 +189,8 @@ export class SearchManager extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const records =
-      DioUtil.checkRequestResult(reply) && reply?.data != null ? list.read(reply.data) : null;
+    // a success without data ends the paging
+    const records = reply?.data == null ? null : DioUtil.recordsOf(reply, list.decode);
     if (records !== null) {
       // in place: a page costs the same however long the list has grown
       list.items.push(...records);

@@ -62,7 +62,8 @@ function describe(value: unknown): string {
   return `a ${typeof value} (${String(value)})`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
+/** A plain object: neither null nor a list. */
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -17,8 +17,4 @@ export const WakeLock = {
     if (!holders.delete(owner)) return;
     if (holders.size === 0) keepAwakeLayer.get().deactivate();
   },
-
-  get held(): boolean {
-    return holders.size > 0;
-  },
 };

@@ -54,7 +54,6 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
   name = '';
   position = '';
   email = '';
-  saved = false;
   private _saving = false;
 
   constructor(readonly isSwitch: boolean) {
@@ -138,12 +137,7 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
     const account = AccountManager.instance.accountModel;
     if (this.isSwitch) body.userid = account?.id ?? null;
     if (!DioUtil.checkRequestResult(await DioUtil.request('/company/addCompanyStaff', { parameters: body }))) return false;
-    if (this.isSwitch) {
-      const target = account?.typeId === 1 ? 2 : 1;
-      const reply = await DioUtil.request('/user/switchIdentities', { parameters: { typeId: target } });
-      if (!DioUtil.checkRequestResult(reply)) return false;
-    }
-    this.saved = true;
+    if (this.isSwitch && !(await AccountManager.switchIdentity(AccountManager.otherTypeId(account?.typeId)))) return false;
     this.notifyListeners();
     await AccountManager.instance.refreshRemoteUser();
     return true;

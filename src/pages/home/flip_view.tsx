@@ -10,10 +10,6 @@ export class FlipController {
   private _target = 0;
   private _running = false;
 
-  get isAnimating(): boolean {
-    return this._running;
-  }
-
   /** Turns to the back (true) or the front (false). */
   turn(toBack: boolean): void {
     if (this._running) return;

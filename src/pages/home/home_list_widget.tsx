@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppProvider } from '../../app/app';
+import { AppProvider, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { ImProvider } from '../../app/imProvider';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
@@ -17,8 +17,6 @@ import { MineIndex } from '../mine/mine_index';
 import { PublishMenu } from '../publish/publish_menu';
 import { HomeGrid } from './home_grid';
 
-const TITLES = ['首页', '集市', '', '消息', '我的'];
-const PUBLISH = 2;
 const BADGE_RED = Color.fromRGBO(244, 67, 54, 1);
 const BAR_LINE = Color.fromRGBO(224, 224, 224, 1);
 
@@ -31,7 +29,7 @@ function pageOf(index: number): ReactNode {
       return <ChatIndex />;
     case 4:
       return <MineIndex />;
-    case PUBLISH:
+    case PUBLISH_TAB:
       return <View style={styles.none} />;
     default:
       return <HomeGrid />;
@@ -60,7 +58,7 @@ export function HomeListWidget() {
   const selected = appProvider.bottomTabBarIndex;
   const tap = (i: number) => {
     // the publish entry opens the menu over the page shown
-    if (i === PUBLISH) void navigator.open(PublishMenu);
+    if (i === PUBLISH_TAB) void navigator.open(PublishMenu);
     else chooseTab(appProvider, i);
   };
   let slot = 0;
@@ -70,7 +68,7 @@ export function HomeListWidget() {
         {pageOf(selected)}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
-        {TITLES.map((title, i) => {
+        {BOTTOM_TAB_TITLES.map((title, i) => {
           if (title === '') {
             return (
               <Pressable key={i} accessibilityRole="button" accessibilityLabel="发布" testID="home.tab.publish" style={styles.tab} onPress={() => tap(i)}>

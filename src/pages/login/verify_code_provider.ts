@@ -78,13 +78,12 @@ export class VerifyCodeProvider extends ChangeNotifier {
     showLoading();
     try {
       const reply = await DioUtil.request('/user/login', { parameters: { vcode: code, phonenumber: this.phoneNumber } });
-      if (!DioUtil.checkRequestResult(reply)) return;
-      const data = reply?.data;
       // a success without an account record signs nobody in
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      const data = DioUtil.objectData(reply);
+      if (data === null) return;
       const manager = AccountManager.instance;
       try {
-        await manager.refreshLocalUser(data as Record<string, unknown>);
+        await manager.refreshLocalUser(data);
       } catch (e) {
         console.log(`signed-in account not kept: ${e instanceof Error ? e.name : 'error'}`);
         return;

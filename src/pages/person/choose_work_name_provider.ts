@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../global/change_notifier';
 import { showToast } from '../../global/overlay';
+import { isObject } from '../../models/record';
 import { DioUtil } from '../../utils/dio_util';
 
 /** An item of the server's category lists, kept as it came: "id", "name" and whatever else it carries. */
@@ -9,7 +10,7 @@ export type WorkItem = Record<string, unknown> & { id?: unknown; name?: unknown 
 export type NextAnswer = true | false | null;
 
 function isItemList(data: unknown): data is WorkItem[] {
-  return Array.isArray(data) && data.every((item) => typeof item === 'object' && item !== null && !Array.isArray(item));
+  return Array.isArray(data) && data.every(isObject);
 }
 
 /** A success reply's "data" that says "no children": null, absent or the empty text. */

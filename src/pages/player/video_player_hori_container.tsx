@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
-import { App, AppProvider, AppShowMode } from '../../app/app';
+import { App, AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
@@ -28,8 +28,6 @@ export interface VideoPlayerHoriContainerProps {
 
 const TOP_TABS = ['关注', '推荐', '附近'];
 const NEARBY = 2;
-const BOTTOM_ITEMS = ['首页', '集市', '', '消息', '我的'];
-const PUBLISH = 2;
 const WHITE_HALF = ColorConstants.white.withOpacity(0.5);
 const WHITE_78 = ColorConstants.white.withOpacity(0.78);
 const BAR_LINE = Color.fromRGBO(158, 158, 158, 0.5);
@@ -96,7 +94,7 @@ function BottomBar() {
   const [tapped, setTapped] = useState(0);
   const tap = (i: number) => {
     setTapped(i);
-    if (i === PUBLISH) {
+    if (i === PUBLISH_TAB) {
       void openPublishMenu();
       return;
     }
@@ -106,9 +104,9 @@ function BottomBar() {
   };
   return (
     <View style={[styles.bottomBar, { bottom: insets.bottom }]} testID="video.page.bottom">
-      {BOTTOM_ITEMS.map((title, i) => (
+      {BOTTOM_TAB_TITLES.map((title, i) => (
         <Pressable key={i} accessibilityRole="button" testID={`video.page.bottom.${i}`} style={styles.bottomItem} onPress={() => tap(i)}>
-          {i === PUBLISH ? (
+          {i === PUBLISH_TAB ? (
             <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'tb_publish1.png')} style={styles.publish} contentFit="contain" />
           ) : (
             <Text style={UiUtil.getTextStyle(0, 15, { c: i === tapped ? ColorConstants.white : WHITE_78 })}>{title}</Text>

@@ -10,20 +10,6 @@ import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './playe
 /** A video of the feed: a works video, or a video resume in resume mode. */
 export type FeedVideo = ShortVideoModel | HomeResumeModel;
 
-/** The records of a success reply's "data" list; null when the reply failed or a record does not read. */
-function recordsOf<T>(reply: ApiReply | null, read: (json: unknown) => T): T[] | null {
-  if (!DioUtil.checkRequestResult(reply)) return null;
-  // a success without "data" is an empty list
-  const data = reply?.data ?? [];
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map(read);
-  } catch (e) {
-    console.log(`feed reply unreadable: ${e instanceof Error ? e.message : 'error'}`);
-    return null;
-  }
-}
-
 /** The vertical feed's model: pages of works videos (ten a request), or the tapped resume and the resume list. */
 export class VideoPlayerVertProvider extends ChangeNotifier {
   static readonly SIZE = 10;
@@ -93,7 +79,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
       dismissAllLoading();
     }
     if (this.disposed) return;
-    const videos = recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
+    const videos = DioUtil.recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
     if (videos !== null && videos.length > 0) {
       this.current++;
       this.list.push(...videos);
@@ -111,7 +97,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     }
     const reply = await DioUtil.request('/resume/getMediaResume');
     if (this.disposed) return;
-    const resumes = recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
+    const resumes = DioUtil.recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
     if (resumes !== null) this.list.push(...resumes);
     this.notifyListeners();
   }

@@ -11,6 +11,7 @@ import { AppBarWhite } from '../../widgets/app_bar_white';
 import { WideButton } from '../../widgets/wide_button';
 import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
 import { PersonBasicEdit } from '../person/person_basic_edit';
+import { identityNameOf } from './setting_index_provider';
 
 interface IdentityNames {
   heldTypeId: number | null;
@@ -20,9 +21,9 @@ interface IdentityNames {
 
 function readIdentity(): IdentityNames {
   const heldTypeId = AccountManager.instance.accountModel?.typeId ?? null;
-  if (heldTypeId === 1) return { heldTypeId, currentIdentityName: '个人', otherIdentityName: '企业' };
-  if (heldTypeId === 2) return { heldTypeId, currentIdentityName: '企业', otherIdentityName: '个人' };
-  return { heldTypeId, currentIdentityName: '', otherIdentityName: '' };
+  // an account without an identity names none
+  if (heldTypeId !== 1 && heldTypeId !== 2) return { heldTypeId, currentIdentityName: '', otherIdentityName: '' };
+  return { heldTypeId, currentIdentityName: identityNameOf(heldTypeId), otherIdentityName: identityNameOf(AccountManager.otherTypeId(heldTypeId)) };
 }
 
 /**

@@ -13,14 +13,17 @@ export type UpdateRecord = Record<string, unknown>;
 export const PACKAGE_FILE_NAME = 'quenta.apk';
 
 /** The update record of a "/sysInfo/getSYSInfo" reply when it offers a build newer than this one, else null. */
-export function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
-  if (!DioUtil.checkRequestResult(reply)) return null;
-  const data = reply?.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const record = data as UpdateRecord;
+function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
+  const record: UpdateRecord | null = DioUtil.objectData(reply);
+  if (record === null) return null;
   // a version code sent as text is no number
   if (typeof record.updateF !== 'number' || record.updateF <= App.VERSIONCODE) return null;
   return record;
+}
+
+/** Asks the server for the update record; null unless it offers a build newer than this one. */
+export async function fetchNewerUpdate(): Promise<UpdateRecord | null> {
+  return newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
 }
 
 function isHttpAddress(value: unknown): value is string {
@@ -31,16 +34,19 @@ function isHttpAddress(value: unknown): value is string {
 export class UpDataAppProvider extends ChangeNotifier {
   /** A newer build is offered and not yet being downloaded: "下载" shows. */
   hasUpdate = false;
-  /** No update record was taken: "已是最新版本". */
-  isLatest = true;
   info: UpdateRecord = {};
   /** Download progress in percent. */
   progress = 0;
   downloading = false;
 
+  /** No update record was taken: "已是最新版本". Only a taken record offers or starts a download. */
+  get isLatest(): boolean {
+    return !this.hasUpdate && !this.downloading;
+  }
+
   /** Asks the server; only a version code above this build's takes the record. */
   async init(): Promise<void> {
-    const record = newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
+    const record = await fetchNewerUpdate();
     if (record !== null) this.initMap(record);
   }
 
@@ -48,7 +54,6 @@ export class UpDataAppProvider extends ChangeNotifier {
   initMap(record: UpdateRecord): void {
     this.info = record;
     this.hasUpdate = true;
-    this.isLatest = false;
     this.notifyListeners();
   }
 

@@ -32,22 +32,16 @@ export function offeredNames(options: OptionMap[]): string[] {
 
 /** The "index" of the option behind position k of the offered names, or null when there is none. */
 export function offeredIndex(options: OptionMap[], k: number): number | null {
-  const index = options[k + 1]?.index;
-  return typeof index === 'number' && Number.isInteger(index) ? index : null;
-}
-
-function filledText(data: Record<string, unknown>, key: string): string | null {
-  const value = data[key];
-  return typeof value === 'string' && value !== '' ? value : null;
+  return intOf(options[k + 1]?.index);
 }
 
 function intOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
-function objectData(reply: ApiReply | null): Record<string, unknown> | null {
-  const data = reply?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : null;
+function filledText(data: Record<string, unknown>, key: string): string | null {
+  const value = data[key];
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** A success reply's list; null data is an empty list, anything else not a list is no answer. */
@@ -98,41 +92,27 @@ export class CompanyEditAllProvider extends ChangeNotifier {
 
   /** Reloads the company record. */
   async init(): Promise<void> {
-    const reply = await DioUtil.request('/company/getCompany');
-    const data = objectData(reply);
-    if (!DioUtil.checkRequestResult(reply) || data === null) return;
+    const data = DioUtil.objectData(await DioUtil.request('/company/getCompany'));
+    if (data === null) return;
     this._apply(data);
     this.notifyListeners();
   }
 
   /** Every item is taken from the record; an item the record lacks becomes empty and is not counted. */
   private _apply(data: Record<string, unknown>): void {
-    let filled = 0;
     const logo = filledText(data, 'logoUrl');
     this.url = logo ?? '';
-    if (logo !== null) {
-      console.log(`url:${logo}`);
-      filled++;
-    }
-    const name = filledText(data, 'companyName');
-    this.companyName = name ?? '';
-    if (name !== null) filled++;
-    const introduce = filledText(data, 'introduce');
-    this.introduce = introduce ?? '';
-    if (introduce !== null) filled++;
+    if (logo !== null) console.log(`url:${logo}`);
+    this.companyName = filledText(data, 'companyName') ?? '';
+    this.introduce = filledText(data, 'introduce') ?? '';
     this.completenessPercent = parseCompleteness(data.completeness) ?? this.completenessPercent;
-    const address = filledText(data, 'address');
-    this.address = address ?? '';
-    if (address !== null) filled++;
-    const stage = filledText(data, 'financingStageName');
-    this.financingStage = stage ?? '';
+    this.address = filledText(data, 'address') ?? '';
+    this.financingStage = filledText(data, 'financingStageName') ?? '';
     this.financingStageNo = intOf(data.financingStage) ?? INITIAL_OPTION_NO;
-    if (stage !== null) filled++;
-    const scale = filledText(data, 'staffScaleName');
-    this.staffScaleName = scale ?? '';
+    this.staffScaleName = filledText(data, 'staffScaleName') ?? '';
     this.staffScaleNameNo = intOf(data.staffScale) ?? INITIAL_OPTION_NO;
-    if (scale !== null) filled++;
-    this.filledCount = filled;
+    const texts = [this.url, this.companyName, this.introduce, this.address, this.financingStage, this.staffScaleName];
+    this.filledCount = texts.filter((text) => text !== '').length;
   }
 
   /** Loads both option lists; the screen reads them when a panel opens, so nobody is told. */

@@ -3,6 +3,7 @@ import { Color } from '../../global/color';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
+import { isObject } from '../../models/record';
 import { HomeRoute } from '../../pages/home/home_route';
 import { DioUtil } from '../../utils/dio_util';
 import type { LocalFile } from '../../utils/local_file';
@@ -30,10 +31,6 @@ export interface PersonProfileBody {
   positionName: unknown;
   companyName: string;
   tags: string;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The job seeker's profile as it is sent, and the skill tags offered with their selection. */
@@ -140,7 +137,7 @@ export class PersonEditSecond extends ChangeNotifier {
    */
   async saveAndUpdateUser({ flag = false }: { flag?: boolean } = {}): Promise<boolean> {
     const account = AccountManager.instance;
-    const target = account.accountModel?.typeId === 1 ? 2 : 1;
+    const target = AccountManager.otherTypeId(account.accountModel?.typeId);
     const reply = await DioUtil.request('/user/updateUser', { parameters: this.profileBody() });
     if (!DioUtil.checkRequestResult(reply)) return false;
     if (!flag) {
@@ -148,8 +145,7 @@ export class PersonEditSecond extends ChangeNotifier {
       navigator.replaceAll(HomeRoute);
       return true;
     }
-    const switched = await DioUtil.request('/user/switchIdentities', { parameters: { typeId: target } });
-    if (!DioUtil.checkRequestResult(switched)) return false;
+    if (!(await AccountManager.switchIdentity(target))) return false;
     await account.refreshRemoteUser();
     navigator.close();
     return true;
