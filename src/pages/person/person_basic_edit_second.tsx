@@ -7,6 +7,7 @@ import { BaseView } from '../../provider/baseView';
 import { PersonEditSecond, type ChipStyle } from '../../provider/editPerson/person_edit_second';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { WideButton } from '../../widgets/wide_button';
 import { SkillInputDialog } from './skill_input_dialog';
 
 export interface PersonBasicEditSecondProps {
@@ -57,15 +58,17 @@ export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondPr
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
+      <WideButton
+        label="完成"
+        color={DONE_BLUE}
+        height={44}
+        radius={8}
         style={styles.done}
         onPress={() => {
           model.saveTags();
           navigator.close(model);
-        }}>
-        <Text style={UiUtil.getTextStyle(0, 17, { c: ColorConstants.white, isBold: true })}>完成</Text>
-      </Pressable>
+        }}
+      />
     </View>
   );
 }
@@ -100,13 +103,5 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { height: 24, paddingHorizontal: 10, borderRadius: 5, marginRight: 10, marginBottom: 10, justifyContent: 'center', alignItems: 'center' },
-  done: {
-    height: 44,
-    marginHorizontal: 20,
-    marginBottom: 60,
-    borderRadius: 8,
-    backgroundColor: DONE_BLUE.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  done: { marginHorizontal: 20, marginBottom: 60 },
 });
