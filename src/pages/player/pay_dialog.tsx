@@ -7,6 +7,7 @@ import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { AssetsUtil } from '../../utils/assets_util';
 import { DioUtil } from '../../utils/dio_util';
+import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 
 export interface PayDialogProps {
@@ -41,9 +42,7 @@ export class PayDialogProvider {
 }
 
 /** A price as a decimal number: 5 is "5.0". */
-export function priceText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
+export const priceText = decimalText;
 
 const BARRIER = Color.fromRGBO(0, 0, 0, 0.38);
 
