@@ -32,7 +32,6 @@ export interface CompanyEditAllProps {
 }
 
 const LINE = UiUtil.getColor(238);
-const BAR_BLUE = Color.fromRGBO(75, 152, 244, 1);
 const LABEL = { ...UiUtil.getTextStyle(51, 15), fontWeight: '500' } as const;
 const VALUE = UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.5) });
 
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 30 },
   medium: { fontWeight: '500' },
   track: { minHeight: 24, backgroundColor: LINE.css, overflow: 'hidden' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BAR_BLUE.css },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ColorConstants.accentBlue.css },
   header: {
     paddingVertical: 17.5,
     borderBottomWidth: StyleSheet.hairlineWidth,

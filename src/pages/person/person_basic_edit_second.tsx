@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
@@ -14,8 +13,6 @@ export interface PersonBasicEditSecondProps {
   /** The caller's model; the chooser works on a copy and answers that. */
   model: PersonEditSecond;
 }
-
-const DONE_BLUE = Color.fromRGBO(75, 152, 244, 1);
 
 /** Opens the custom tag dialog; a confirmed text joins the chooser's tags. */
 export async function showInputDialog(model: PersonEditSecond): Promise<void> {
@@ -60,7 +57,7 @@ export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondPr
       />
       <WideButton
         label="完成"
-        color={DONE_BLUE}
+        color={ColorConstants.accentBlue}
         height={44}
         radius={8}
         style={styles.done}
