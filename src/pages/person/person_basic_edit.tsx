@@ -64,7 +64,8 @@ export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
 }
 
 function AvatarRow({ form }: { form: PersonBasicEditProvider }) {
-  const uri = form.croppedAvatar ?? form.storedAvatarUrl;
+  // the stored picture until another is chosen
+  const uri = form.croppedAvatar ?? (form.model.url || null);
   return (
     <Pressable accessibilityRole="button" testID="person.avatar" style={styles.avatarRow} onPress={() => void form.chooseAvatar()}>
       <View>
