@@ -30,11 +30,10 @@ const GENDERS: { gender: Gender; label: string }[] = [
 ];
 
 function Avatar({ model }: { model: CompanyBasicEditImpl }) {
-  const picked = typeof model.pickedImage === 'string' ? model.pickedImage : null;
   return (
     <View style={styles.avatar} testID="card.avatar">
-      {picked !== null ? (
-        <Image source={{ uri: picked }} style={[styles.avatarPicture, styles.clipped]} contentFit="cover" testID="card.avatar.picked" />
+      {model.pickedImage !== null ? (
+        <Image source={{ uri: model.pickedImage }} style={[styles.avatarPicture, styles.clipped]} contentFit="cover" testID="card.avatar.picked" />
       ) : model.loadedPhotoUrl !== null ? (
         <Image source={{ uri: model.loadedPhotoUrl }} style={styles.avatarPicture} contentFit="cover" testID="card.avatar.loaded" />
       ) : null}
