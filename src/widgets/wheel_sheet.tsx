@@ -4,7 +4,7 @@ import { ColorConstants } from '../global/color_constants';
 import { BottomSheet } from './bottom_sheet';
 import { PickerTitleRow } from './picker_title_row';
 
-export const WHEEL_SHEET_HEIGHT = 250;
+const WHEEL_SHEET_HEIGHT = 250;
 const TITLE_HEIGHT = 50;
 /** The height left to the wheels under the title row. */
 export const WHEEL_HEIGHT = WHEEL_SHEET_HEIGHT - TITLE_HEIGHT;
