@@ -8,6 +8,8 @@ export class ColorConstants {
   static readonly dividerColor = Color.fromRGBO(237, 237, 237, 1);
   static readonly backgroundColor33 = Color.fromRGBO(33, 33, 33, 1);
   static readonly themeColorBlue = Color.fromRGBO(79, 154, 247, 1);
+  /** The blue of the chosen chips, the completeness bar and badge and the skill page's "完成". */
+  static readonly accentBlue = Color.fromRGBO(75, 152, 244, 1);
   static readonly white = Color.fromRGBO(255, 255, 255, 1);
   static readonly black = Color.fromRGBO(0, 0, 0, 1);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -151,6 +151,21 @@ export function useSystemBack(stepBack: () => boolean): void {
       off();
     };
   }, [id, navigation]);
+}
+
+/**
+ * A close for work that answers late (a picker, a request): it closes only while this page is
+ * still the top page, so a page already left by back never closes the page beneath it.
+ */
+export function useCloseOwn(): (result?: unknown) => void {
+  const id = (useRoute().params as { id: string }).id;
+  return useCallback(
+    (result?: unknown) => {
+      const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
+      if (ids[ids.length - 1] === id) navigator.close(result);
+    },
+    [id],
+  );
 }
 
 /** The first page of the app; the host shows it before anything was opened. */

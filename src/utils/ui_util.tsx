@@ -35,10 +35,10 @@ export function boxShadowStyle(shadows: BoxShadow[] | undefined): ViewStyle {
 }
 
 /** The back button of the app bars: closes the current page without a result, unless told otherwise. */
-export function BackButton({ light = false, onBack }: { light?: boolean; onBack?: () => void }) {
+export function BackButton({ light = false, onBack, testID = 'appbar.back' }: { light?: boolean; onBack?: () => void; testID?: string }) {
   return (
     <Pressable
-      testID="appbar.back"
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="返回"
       hitSlop={10}

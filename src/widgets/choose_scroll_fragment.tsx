@@ -19,7 +19,7 @@ const TOP_SPACE = 90;
 const BOTTOM_SPACE = 110;
 
 /** The entry whose row is in the middle band at a scroll offset; pulling past either end keeps the end entry. */
-export function chosenIndexAt(offset: number, count: number): number {
+function chosenIndexAt(offset: number, count: number): number {
   const x = Math.max(offset / ROW_HEIGHT, 0);
   return Math.max(Math.min(Math.floor(x), count - 1), 0);
 }

@@ -18,7 +18,7 @@ export function frameSide(l: CropLayout): number {
 }
 
 /** The smallest scale (screen points per pixel) at which the picture covers the frame. */
-export function coverScale(l: CropLayout): number {
+function coverScale(l: CropLayout): number {
   const side = frameSide(l);
   return Math.max(side / l.imageW, side / l.imageH);
 }

@@ -16,11 +16,11 @@ interface Day {
 }
 
 /** How many months and days the wheels offer: every date from 1900-01-01 up to `today`. */
-export function monthsIn(year: number, today: Day): number {
+function monthsIn(year: number, today: Day): number {
   return year === today.year ? today.month : 12;
 }
 
-export function daysIn(year: number, month: number, today: Day): number {
+function daysIn(year: number, month: number, today: Day): number {
   const full = dayjs(new Date(year, month - 1, 1)).daysInMonth();
   return year === today.year && month === today.month ? today.day : full;
 }

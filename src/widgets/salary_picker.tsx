@@ -15,12 +15,12 @@ export interface SalaryPickerProps {
 }
 
 /** 0 reads "面议" (to be agreed). */
-export function salaryLabel(value: number): string {
+function salaryLabel(value: number): string {
   return value === 0 ? '面议' : String(value);
 }
 
 /** The maximum choices for minimum choice q: all of them after "面议", else those listed after q. */
-export function maxListFor(minList: number[], q: number): number[] {
+function maxListFor(minList: number[], q: number): number[] {
   return q === 0 ? minList : minList.slice(q + 1);
 }
 

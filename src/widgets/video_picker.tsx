@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ColorConstants } from '../global/color_constants';
-import { navigator } from '../global/navigator';
+import { navigator, useCloseOwn } from '../global/navigator';
 import { mediaPickerLayer } from '../platform/media_picker';
 import { UiUtil } from '../utils/ui_util';
 import { BottomSheet, SheetCancelBox, sheetStyles } from './bottom_sheet';
@@ -9,13 +9,7 @@ import { TextButton } from './text_button';
 
 /** Record a video or choose one; answers the video file's path. Backing out of the picker keeps the sheet. */
 export function VideoPicker() {
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const close = useCloseOwn();
   const take = async (pick: () => Promise<string | null>) => {
     let path: string | null = null;
     try {
@@ -24,7 +18,7 @@ export function VideoPicker() {
       console.log(`选择视频失败: ${e instanceof Error ? e.message : 'error'}`);
     }
     // the sheet may have been dismissed while the picker was open
-    if (path !== null && shown.current && navigator.topPage === VideoPicker) navigator.close(path);
+    if (path !== null) close(path);
   };
   const label = UiUtil.getTextStyle(51, 17);
   const picker = mediaPickerLayer.get();

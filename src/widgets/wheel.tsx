@@ -5,7 +5,7 @@ import { ColorConstants } from '../global/color_constants';
 export const WHEEL_ITEM_HEIGHT = 50;
 
 /** The entry on the middle line at a scroll offset: whole entries, kept inside the list. */
-export function wheelIndexAt(offset: number, count: number): number {
+function wheelIndexAt(offset: number, count: number): number {
   if (count <= 0) return 0;
   return Math.min(Math.max(Math.round(offset / WHEEL_ITEM_HEIGHT), 0), count - 1);
 }

@@ -4,7 +4,7 @@ import { ColorConstants } from '../global/color_constants';
 import { BottomSheet } from './bottom_sheet';
 import { PickerTitleRow } from './picker_title_row';
 
-export const WHEEL_SHEET_HEIGHT = 250;
+const WHEEL_SHEET_HEIGHT = 250;
 const TITLE_HEIGHT = 50;
 /** The height left to the wheels under the title row. */
 export const WHEEL_HEIGHT = WHEEL_SHEET_HEIGHT - TITLE_HEIGHT;
@@ -13,16 +13,18 @@ interface Props {
   title: string;
   onConfirm: () => void;
   testID: string;
+  /** A line under the title row. */
+  titleLine?: boolean;
   /** The wheels, side by side. */
   children: ReactNode;
 }
 
 /** A bottom sheet of wheels side by side under the "取消" / title / "确定" row. */
-export function WheelSheet({ title, onConfirm, testID, children }: Props) {
+export function WheelSheet({ title, onConfirm, testID, titleLine = true, children }: Props) {
   return (
     <BottomSheet>
       <View style={styles.sheet} testID={testID}>
-        <PickerTitleRow title={title} onConfirm={onConfirm} style={styles.title} />
+        <PickerTitleRow title={title} onConfirm={onConfirm} style={titleLine ? styles.lined : styles.title} />
         <View style={styles.wheels}>{children}</View>
       </View>
     </BottomSheet>
@@ -31,6 +33,7 @@ export function WheelSheet({ title, onConfirm, testID, children }: Props) {
 
 const styles = StyleSheet.create({
   sheet: { height: WHEEL_SHEET_HEIGHT, backgroundColor: ColorConstants.white.css },
-  title: { borderBottomWidth: 0.5, borderBottomColor: ColorConstants.dividerColor.css, backgroundColor: ColorConstants.white.css },
+  title: { backgroundColor: ColorConstants.white.css },
+  lined: { borderBottomWidth: 0.5, borderBottomColor: ColorConstants.dividerColor.css, backgroundColor: ColorConstants.white.css },
   wheels: { flex: 1, flexDirection: 'row' },
 });

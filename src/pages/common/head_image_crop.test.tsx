@@ -1,3 +1,5 @@
+import React from 'react';
+import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes, logLines } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
@@ -38,5 +40,21 @@ describe('HeadImageCrop', () => {
     await expect(answer).resolves.toBeUndefined();
     expect(logLines()).toContain('裁剪出错了');
     expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('a crop that answers after the user backed out leaves the page beneath open', async () => {
+    let finish!: (file: string) => void;
+    jest.spyOn(fakes.imageCrop, 'crop').mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    const { answer } = await openOverHome(() => {
+      void navigator.open(() => <Text>editor</Text>);
+      return navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: 'file:///picked.jpg' });
+    });
+    await pictureLoaded(300, 300);
+    await done();
+    await act(async () => void navigator.back());
+    await expect(answer).resolves.toBeUndefined();
+    await act(async () => finish('file:///cropped.jpg'));
+    expect(screen.getByText('editor')).toBeTruthy();
+    expect(navigator.depth).toBe(2);
   });
 });

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
+import { useCloseOwn } from '../../global/navigator';
 import { imageCropLayer } from '../../platform/image_crop';
 import { UiUtil } from '../../utils/ui_util';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
@@ -16,17 +16,19 @@ export function HeadImageCrop({ path }: HeadImageCropProps) {
   const { width, height } = useWindowDimensions();
   const crop = useRef<CropViewHandle>(null);
   const running = useRef(false);
+  const close = useCloseOwn();
 
   const done = async () => {
     const area = crop.current?.area();
     // the picture has not appeared yet, or a crop already runs
     if (!area || running.current) return;
     running.current = true;
+    // a page left by back while the crop ran closes nothing
     try {
-      navigator.close(await imageCropLayer.get().crop(path, area, 1.0));
+      close(await imageCropLayer.get().crop(path, area, 1.0));
     } catch {
       console.log('裁剪出错了');
-      navigator.close();
+      close();
     }
   };
 

@@ -7,6 +7,7 @@ import { BaseView } from '../../provider/baseView';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { RadioChoice } from '../../widgets/radio_choice';
+import { WideButton } from '../../widgets/wide_button';
 import { pickCroppedPicture } from '../common/pick_cropped_picture';
 import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
 
@@ -29,11 +30,10 @@ const GENDERS: { gender: Gender; label: string }[] = [
 ];
 
 function Avatar({ model }: { model: CompanyBasicEditImpl }) {
-  const picked = typeof model.pickedImage === 'string' ? model.pickedImage : null;
   return (
     <View style={styles.avatar} testID="card.avatar">
-      {picked !== null ? (
-        <Image source={{ uri: picked }} style={[styles.avatarPicture, styles.clipped]} contentFit="cover" testID="card.avatar.picked" />
+      {model.pickedImage !== null ? (
+        <Image source={{ uri: model.pickedImage }} style={[styles.avatarPicture, styles.clipped]} contentFit="cover" testID="card.avatar.picked" />
       ) : model.loadedPhotoUrl !== null ? (
         <Image source={{ uri: model.loadedPhotoUrl }} style={styles.avatarPicture} contentFit="cover" testID="card.avatar.loaded" />
       ) : null}
@@ -98,11 +98,7 @@ export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Pr
                   />
                 </View>
               ))}
-              <Pressable accessibilityRole="button" onPress={() => void save()} style={styles.commit} testID="card.save">
-                <Text style={UiUtil.getTextStyle(0, 17, { c: ColorConstants.white, isBold: true })}>
-                  {isSwitch ? '确认切换身份' : '保存'}
-                </Text>
-              </Pressable>
+              <WideButton label={isSwitch ? '确认切换身份' : '保存'} height={44} radius={8} style={styles.commit} testID="card.save" onPress={() => void save()} />
             </Pressable>
           </ScrollView>
         )}
@@ -127,14 +123,5 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorConstants.dividerColor.css,
   },
   input: { paddingVertical: 8, paddingHorizontal: 0, borderWidth: 0 },
-  commit: {
-    height: 44,
-    marginHorizontal: 12.5,
-    marginTop: 30,
-    marginBottom: 72,
-    borderRadius: 8,
-    backgroundColor: ColorConstants.themeColorBlue.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  commit: { marginHorizontal: 12.5, marginTop: 30, marginBottom: 72 },
 });

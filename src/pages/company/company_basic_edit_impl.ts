@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { CompanyStaffEntity } from '../../models/company_detail_model';
 import { DioUtil } from '../../utils/dio_util';
-import type { LocalFile } from '../../utils/local_file';
 import { uploadPicture } from '../../utils/picture_upload';
 
 export enum Gender {
@@ -46,7 +45,7 @@ function firstCard(data: unknown): CompanyStaffEntity | null {
 export class CompanyBasicEditImpl extends ChangeNotifier {
   gender = Gender.male;
   /** The cropped picture chosen during this visit. */
-  pickedImage: LocalFile | null = null;
+  pickedImage: string | null = null;
   /** The photo of the loaded card, shown while no picture was chosen. */
   loadedPhotoUrl: string | null = null;
   /** The address the upload of this visit answered. */
@@ -70,7 +69,7 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPickedImage(file: LocalFile): void {
+  setPickedImage(file: string): void {
     this.pickedImage = file;
     this.notifyListeners();
   }

@@ -15,6 +15,7 @@ import {
   type OptionMap,
 } from '../../provider/editCompany/company_edit_all_provider';
 import { AssetsUtil } from '../../utils/assets_util';
+import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { ChooseScrollFragment, type ChooseScrollFragmentProps } from '../../widgets/choose_scroll_fragment';
@@ -31,14 +32,8 @@ export interface CompanyEditAllProps {
 }
 
 const LINE = UiUtil.getColor(238);
-const BAR_BLUE = Color.fromRGBO(75, 152, 244, 1);
 const LABEL = { ...UiUtil.getTextStyle(51, 15), fontWeight: '500' } as const;
 const VALUE = UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.5) });
-
-/** A percentage as a decimal number prints: at least one digit after the point (45 → "45.0"). */
-export function percentText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 function Row({ label, status, arrow = true, onPress, testID }: { label: string; status: ReactNode; arrow?: boolean; onPress: () => void; testID: string }) {
   return (
@@ -128,7 +123,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             </Text>
             <View style={{ height: 30.5 }} />
             <Text style={[UiUtil.getTextStyle(51, 13), styles.medium]} testID="company.completeness">
-              {`${m.proValueTitle}${percentText(m.completenessPercent)}%`}
+              {`${m.proValueTitle}${decimalText(m.completenessPercent)}%`}
             </Text>
             <View style={{ height: 9.5 }} />
             <View style={styles.track} testID="company.progress">
@@ -189,7 +184,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 30 },
   medium: { fontWeight: '500' },
   track: { minHeight: 24, backgroundColor: LINE.css, overflow: 'hidden' },
-  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: BAR_BLUE.css },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ColorConstants.accentBlue.css },
   header: {
     paddingVertical: 17.5,
     borderBottomWidth: StyleSheet.hairlineWidth,

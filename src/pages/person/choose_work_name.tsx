@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator, useSystemBack } from '../../global/navigator';
+import { useCloseOwn, useSystemBack } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
@@ -23,7 +22,7 @@ const SEARCH_BACK = UiUtil.getColor(238);
  */
 export function ChooseWorkName({ isGangWei }: ChooseWorkNameProps) {
   const [model] = useState(() => new ChooseWorkNameProvider());
-  const navigation = useNavigation();
+  const close = useCloseOwn();
   // the system back climbs one level before it closes the page; the app bar's arrow closes at once
   useSystemBack(() => {
     if (model.level === 0) return false;
@@ -34,7 +33,7 @@ export function ChooseWorkName({ isGangWei }: ChooseWorkNameProps) {
   const choose = async (item: WorkItem) => {
     const answer = await model.getNext(item.id);
     // a second leaf answer, or one after the page was left, must not close the page below
-    if (answer === false && navigation.isFocused()) navigator.close(item);
+    if (answer === false) close(item);
   };
 
   return (

@@ -9,6 +9,7 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { RadioChoice } from '../../widgets/radio_choice';
+import { WideButton } from '../../widgets/wide_button';
 
 export interface PersonBasicEditProps {
   /** Opened to switch an employer to the job-seeker identity. */
@@ -53,9 +54,7 @@ export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
               <PickRow label="岗位" hint="点击选择您的岗位" value={f.positionName} onPress={() => void f.choosePosition()} />
               <DateRow form={f} field="startWorkingTime" />
               <PickRow label="技能标签" hint="点击选择你的技能标签" value={f.tags} onPress={() => void f.chooseTags()} />
-              <Pressable accessibilityRole="button" testID="person.commit" style={styles.commit} onPress={() => void f.commit()}>
-                <Text style={UiUtil.getTextStyle(0, 17, { c: ColorConstants.white, isBold: true })}>{isSwitch ? '确认切换身份' : '保存'}</Text>
-              </Pressable>
+              <WideButton label={isSwitch ? '确认切换身份' : '保存'} height={44} radius={8} style={styles.commit} testID="person.commit" onPress={() => void f.commit()} />
             </Pressable>
           </ScrollView>
         )}
@@ -65,7 +64,8 @@ export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
 }
 
 function AvatarRow({ form }: { form: PersonBasicEditProvider }) {
-  const uri = form.croppedAvatar ?? form.storedAvatarUrl;
+  // the stored picture until another is chosen
+  const uri = form.croppedAvatar ?? (form.model.url || null);
   return (
     <Pressable accessibilityRole="button" testID="person.avatar" style={styles.avatarRow} onPress={() => void form.chooseAvatar()}>
       <View>
@@ -161,12 +161,5 @@ const styles = StyleSheet.create({
   pickLine: { marginTop: 10, height: 30, flexDirection: 'row', alignItems: 'center' },
   pickText: { flex: 1 },
   arrow: { width: 18, height: 18 },
-  commit: {
-    marginTop: 40,
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: ColorConstants.themeColorBlue.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  commit: { marginTop: 40 },
 });

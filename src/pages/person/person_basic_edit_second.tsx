@@ -1,20 +1,18 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { PersonEditSecond, type ChipStyle } from '../../provider/editPerson/person_edit_second';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { WideButton } from '../../widgets/wide_button';
 import { SkillInputDialog } from './skill_input_dialog';
 
 export interface PersonBasicEditSecondProps {
   /** The caller's model; the chooser works on a copy and answers that. */
   model: PersonEditSecond;
 }
-
-const DONE_BLUE = Color.fromRGBO(75, 152, 244, 1);
 
 /** Opens the custom tag dialog; a confirmed text joins the chooser's tags. */
 export async function showInputDialog(model: PersonEditSecond): Promise<void> {
@@ -57,15 +55,17 @@ export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondPr
           </View>
         )}
       />
-      <Pressable
-        accessibilityRole="button"
+      <WideButton
+        label="完成"
+        color={ColorConstants.accentBlue}
+        height={44}
+        radius={8}
         style={styles.done}
         onPress={() => {
           model.saveTags();
           navigator.close(model);
-        }}>
-        <Text style={UiUtil.getTextStyle(0, 17, { c: ColorConstants.white, isBold: true })}>完成</Text>
-      </Pressable>
+        }}
+      />
     </View>
   );
 }
@@ -100,13 +100,5 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 8, marginBottom: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: { height: 24, paddingHorizontal: 10, borderRadius: 5, marginRight: 10, marginBottom: 10, justifyContent: 'center', alignItems: 'center' },
-  done: {
-    height: 44,
-    marginHorizontal: 20,
-    marginBottom: 60,
-    borderRadius: 8,
-    backgroundColor: DONE_BLUE.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  done: { marginHorizontal: 20, marginBottom: 60 },
 });

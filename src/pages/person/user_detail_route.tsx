@@ -1,13 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { useProvider } from '../../global/provider';
-import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { UiUtil } from '../../utils/ui_util';
+import { BackButton, UiUtil } from '../../utils/ui_util';
 import { PlayerStateProvider } from '../player/player_state_provider';
 
 /** The look of the page: dark inside the video pager, light everywhere else. */
@@ -37,9 +35,7 @@ function Shown({ name, dark, inPager }: ShownProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, backgroundColor: (dark ? ColorConstants.backgroundColor33 : ColorConstants.white).css }]} testID="user.detail.route">
       <View style={styles.bar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" testID="user.detail.back" style={styles.back} onPress={back}>
-          <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, dark ? 'nav_back.png' : 'nav_back_black.png')} style={styles.backIcon} />
-        </Pressable>
+        <BackButton light={dark} onBack={back} testID="user.detail.back" />
         <Text style={UiUtil.getTextStyle(0, 17, { c: color, isBold: true })}>个人主页</Text>
       </View>
       <Text style={[UiUtil.getTextStyle(0, 15, { c: color }), styles.name]} testID="user.detail.name">
@@ -64,7 +60,5 @@ export function UserDetailRoute({ userid, showMode }: UserDetailRouteProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 24, height: 24 },
   name: { padding: 20 },
 });

@@ -1,12 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
+import { navigator, useCloseOwn } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { AssetsUtil } from '../../utils/assets_util';
 import { DioUtil } from '../../utils/dio_util';
+import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 
 export interface PayDialogProps {
@@ -41,25 +42,17 @@ export class PayDialogProvider {
 }
 
 /** A price as a decimal number: 5 is "5.0". */
-export function priceText(amount: number): string {
-  return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
-}
+export const priceText = decimalText;
 
 const BARRIER = Color.fromRGBO(0, 0, 0, 0.38);
 
 /** The pay wall's dialog: the free preview's length, the price and "立即支付". */
 export function PayDialog(props: PayDialogProps) {
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const close = useCloseOwn();
   const pay = async () => {
     const paid = await new PayDialogProvider(props).kcoinPayRequest();
     // a dialog closed by the back key meanwhile answers nothing more
-    if (paid !== null && open.current) navigator.close(paid);
+    if (paid !== null) close(paid);
   };
   return (
     <View style={styles.barrier} testID="pay.dialog">

@@ -1,7 +1,6 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../../global/change_notifier';
-import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import type { LocalFile } from '../../utils/local_file';
 import { DioUtil, type ApiReply } from '../../utils/dio_util';
@@ -189,7 +188,7 @@ const styles = StyleSheet.create({
     minHeight: 27,
     paddingHorizontal: 8,
     borderRadius: 13.5,
-    backgroundColor: Color.fromRGBO(75, 152, 244, 1).css,
+    backgroundColor: ColorConstants.accentBlue.css,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -27,8 +27,6 @@ export class PersonBasicEditProvider extends ChangeNotifier {
   gender = Genders.male;
   /** The cropped picture chosen on this page; uploaded again by every commit. */
   croppedAvatar: string | null = null;
-  /** The stored head picture shown until another is chosen. */
-  readonly storedAvatarUrl: string | null = null;
   /** Sends the profile; the skill-tag chooser hands over a new one. */
   model = new PersonEditSecond();
   realname = '';
@@ -46,10 +44,7 @@ export class PersonBasicEditProvider extends ChangeNotifier {
     super();
     if (!profile) return;
     if (profile.sexName === '女') this.gender = Genders.female;
-    if (given(profile.headPortraitUrl)) {
-      this.model.url = profile.headPortraitUrl;
-      this.storedAvatarUrl = profile.headPortraitUrl;
-    }
+    if (given(profile.headPortraitUrl)) this.model.url = profile.headPortraitUrl;
     if (given(profile.realname)) this.realname = profile.realname;
     if (given(profile.birthday)) this.birthday = profile.birthday;
     if (given(profile.startWorkingTime)) this.startWorkingTime = profile.startWorkingTime;

@@ -1,5 +1,6 @@
 import { AccountManager } from '../../app/account';
 import { Color } from '../../global/color';
+import { ColorConstants } from '../../global/color_constants';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
@@ -47,7 +48,7 @@ export class PersonEditSecond extends ChangeNotifier {
   sexId = 0;
   position: PositionChoice = {};
   readonly unselectedStyle: ChipStyle = { textColor: Color.fromRGBO(153, 153, 153, 1), backColor: Color.fromRGBO(238, 238, 238, 1) };
-  readonly selectedStyle: ChipStyle = { textColor: Color.fromRGBO(255, 255, 255, 1), backColor: Color.fromRGBO(75, 152, 244, 1) };
+  readonly selectedStyle: ChipStyle = { textColor: Color.fromRGBO(255, 255, 255, 1), backColor: ColorConstants.accentBlue };
   count = 0;
   skillText: SkillTag[] = [];
   tags = '';
