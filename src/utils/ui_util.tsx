@@ -121,7 +121,7 @@ export class UiUtil {
     onCancel: () => void,
     _options: { isHasNo?: boolean; mRadius?: number } = {},
   ): React.JSX.Element {
-    const label = UiUtil.getTextStyle(0, 14, { c: UiUtil.getColor(75, { num1: 152, num2: 244 }) });
+    const label = UiUtil.getTextStyle(0, 14, { c: ColorConstants.accentBlue });
     const button = (text: string, onPress: () => void) => (
       <Pressable onPress={onPress} accessibilityRole="button">
         {UiUtil.getContainer(36, 10, ColorConstants.white, <Text style={label}>{text}</Text>, { mWidth: width / 2 - 5 })}
