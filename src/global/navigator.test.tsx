@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressText } from '../../test/screen';
 import { SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
 import { navigationRef, navigator } from './navigator';
@@ -27,7 +28,7 @@ describe('navigator', () => {
       answer = navigator.open<{ label: string }, string>(Second, { label: 'one' });
     });
     expect(screen.getByText('one')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('pick')));
+    await pressText('pick');
     await expect(answer!).resolves.toBe('picked one');
     expect(navigator.depth).toBe(1);
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressId } from '../../test/screen';
 import { renderWithApp } from '../../test/render';
 import { ImProvider } from '../app/imProvider';
 import { Color } from '../global/color';
@@ -114,7 +115,7 @@ describe('app bars', () => {
     });
     expect(screen.getByText('图片详情')).toBeTruthy();
     expect(screen.getByTestId('appbar.actions').children).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await expect(closed!).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
   });

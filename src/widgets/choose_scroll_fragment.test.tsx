@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../test/screen';
 import { openOverHome } from '../../test/pages';
 import { navigator } from '../global/navigator';
 import { ChooseScrollFragment, type ChooseScrollFragmentProps } from './choose_scroll_fragment';
@@ -8,7 +9,7 @@ const open = (items = ITEMS, defIndex?: number) =>
   openOverHome(() => navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items, defIndex }));
 const scrollTo = (y: number) =>
   act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y } } }));
-const confirm = () => act(async () => fireEvent.press(screen.getByText('确 认')));
+const confirm = () => pressText('确 认');
 const scaleOf = (i: number) => {
   const style = [screen.getByTestId(`choose.item.${i}`).props.style].flat(3) as { transform?: { scale: number }[] }[];
   return style.find((s) => s?.transform)!.transform![0].scale;
@@ -49,7 +50,7 @@ describe('ChooseScrollFragment', () => {
     one.view.unmount();
 
     const dismissed = await open();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet.outside')));
+    await pressId('sheet.outside');
     await expect(dismissed.answer).resolves.toBeUndefined();
   });
 

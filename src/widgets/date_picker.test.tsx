@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText } from '../../test/screen';
 import { fixClock } from '../../test/clock';
 import { openOverHome } from '../../test/pages';
 import { DatePicker } from './date_picker';
@@ -24,7 +25,7 @@ describe('DatePicker', () => {
     expect(entries('month')).toEqual(['1月', '2月', '3月']);
     expect(entries('day')).toHaveLength(15);
     expect([offset('year'), offset('month'), offset('day')]).toEqual([124 * 50, 2 * 50, 14 * 50]);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await pressText('确定');
     await expect(answer).resolves.toBe('2024-03-15');
   });
 
@@ -36,13 +37,13 @@ describe('DatePicker', () => {
   ] as [string, string, [string, number][]][])('%s answers %s', async (_label, date, turns) => {
     const { answer } = await openOverHome(() => DatePicker.show());
     for (const [wheel, index] of turns) await turn(wheel, index);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await pressText('确定');
     await expect(answer).resolves.toBe(date);
   });
 
   it('"取消" answers nothing', async () => {
     const { answer } = await openOverHome(() => DatePicker.show());
-    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await pressText('取消');
     await expect(answer).resolves.toBeUndefined();
   });
 });

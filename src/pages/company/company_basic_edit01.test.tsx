@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
@@ -28,17 +29,17 @@ async function openCard(props: CompanyBasicEdit01Props, routes: Record<string, S
 const value = (field: string) => screen.getByTestId(`card.${field}`).props.value;
 const checked = (label: string) => screen.getByTestId(`card.gender.${label}`).props.accessibilityState.checked;
 const pictureOf = (id: string) => [screen.getByTestId(id).props.source].flat()[0]?.uri;
-const type = (field: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(`card.${field}`), text));
-const save = () => act(async () => fireEvent.press(screen.getByTestId('card.save')));
+const type = (field: string, text: string) => typeInto(`card.${field}`, text);
+const save = () => pressId('card.save');
 const bodyOf = (stub: Awaited<ReturnType<typeof openCard>>['stub'], path: string) =>
   stub.sent.filter((s) => s.path === path).map((s) => s.parameters);
 
 async function pickPhoto() {
   fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
   fakes.imageCrop.result = 'file:///cropped.jpg';
-  await act(async () => fireEvent.press(screen.getByLabelText('头像')));
+  await pressLabel('头像');
   await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 400, height: 400 } } }));
-  await act(async () => fireEvent.press(screen.getByText('完成')));
+  await pressText('完成');
 }
 
 describe('CompanyBasicEdit01 loading', () => {
@@ -88,7 +89,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await type('name', name);
     await type('position', '招聘经理');
     await type('email', email);
-    await act(async () => fireEvent.press(screen.getByTestId('card.gender.女')));
+    await pressId('card.gender.女');
     await save();
     expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([{ headPortraitUrl: null, sex: 2, name, email, position: '招聘经理' }]);
   });

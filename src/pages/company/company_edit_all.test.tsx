@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId, typeInto } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
@@ -49,8 +50,7 @@ async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, 
   return { ...opened, stub };
 }
 
-const tap = (row: string) => act(async () => fireEvent.press(screen.getByTestId(`company.row.${row}`)));
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const tap = (row: string) => pressId(`company.row.${row}`);
 const updates = (stub: Awaited<ReturnType<typeof openPage>>['stub']) =>
   stub.sent.filter((s) => s.path === '/company/updateCompany').map((s) => s.parameters);
 
@@ -79,8 +79,8 @@ describe('CompanyEditAll', () => {
     await tap(row);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByTestId(input).props.placeholder).toBe(current);
-    await act(async () => fireEvent.changeText(screen.getByTestId(input), '新星河'));
-    await press(save);
+    await typeInto(input, '新星河');
+    await pressText(save);
     expect(updates(stub)).toEqual([body]);
     expect(stub.paths().filter((p) => p === '/company/getCompany')).toHaveLength(2);
   });
@@ -103,7 +103,7 @@ describe('CompanyEditAll', () => {
     await tap(row);
     expect(screen.queryByText('不限')).toBeNull();
     await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
-    await press('确 认');
+    await pressText('确 认');
     expect(updates(stub)).toEqual([body]);
   });
 
@@ -111,7 +111,7 @@ describe('CompanyEditAll', () => {
     const { stub } = await openPage({}, { '/resource/getFinancingStageList': failure() });
     await tap('financing');
     expect(screen.queryByTestId('choose.item.0')).toBeNull();
-    await press('确 认');
+    await pressText('确 认');
     expect(updates(stub)).toEqual([]);
   });
 
@@ -120,7 +120,7 @@ describe('CompanyEditAll', () => {
     const { stub } = await openPage({}, { '/company/uploadCompanyLogo': success({ worksUrl: 'http://x/new.png' }) });
     await tap('logo');
     await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-    await press('完成');
+    await pressText('完成');
     expect(updates(stub)).toEqual([{ logoUrl: 'http://x/new.png' }]);
   });
 
@@ -130,29 +130,29 @@ describe('CompanyEditAll', () => {
     ['no name', {}, { ...COMPANY, companyName: null }, '公司名称不能没有哦'],
   ])('"完成" with %s toasts and stays', async (_case, props, company, toast) => {
     const { answer } = await openPage(props, { '/company/getCompany': success(company) });
-    await press('完成');
+    await pressText('完成');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(await settled(answer)).toBe(false);
   });
 
   it('"完成" from the mine page needs only the logo and the name and answers 1; the back arrow answers nothing', async () => {
     const done = await openPage({}, { '/company/getCompany': success({ logoUrl: 'http://x/l.png', companyName: '星河' }) });
-    await press('完成');
+    await pressText('完成');
     await expect(done.answer).resolves.toBe(1);
     done.view.unmount();
 
     const back = await openPage({ firstInto: true });
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await expect(back.answer).resolves.toBeUndefined();
   });
 
   it('on a first visit, after the card is saved, "完成" refreshes the account and replaces all pages with the home route', async () => {
     const { stub } = await openPage({ firstInto: true });
     await tap('card');
-    await act(async () => fireEvent.press(screen.getByTestId('card.save')));
+    await pressId('card.save');
     expect(screen.getByText('完善公司信息')).toBeTruthy();
     const refreshes = stub.paths().filter((p) => p === '/user/getLoginUser').length;
-    await press('完成');
+    await pressText('完成');
     expect(stub.paths().filter((p) => p === '/user/getLoginUser')).toHaveLength(refreshes + 1);
     expect(navigator.depth).toBe(1);
     expect(navigator.topPage).toBe(HomeRoute);

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressId, pressText, typeInto } from '../../../test/screen';
 import { startApi, type RunningApi } from '../../../test/api_server';
 import { fakes } from '../../../test/fakes';
 import { postJson } from '../../../test/node_http';
@@ -27,8 +28,6 @@ async function server(p: string, token: string) {
   return (await postJson(`${api.url}${p}`, {}, { token })).body.data;
 }
 
-const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(target));
-const typeInto = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const find = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 it('the screen, filled item by item and with the card, shows the completeness the stand-in computes', async () => {
@@ -51,14 +50,14 @@ it('the screen, filled item by item and with the card, shows the completeness th
     expect(`${(await server('/company/getCompany', token)).completeness}`).toBe(`${Number(percent)}%`);
   };
   const editText = async (row: string, input: string, save: string, text: string) => {
-    await press(screen.getByTestId(`company.row.${row}`));
+    await pressId(`company.row.${row}`);
     await typeInto(input, text);
-    await press(screen.getByText(save));
+    await pressText(save);
   };
   const choose = async (row: string, k: number) => {
-    await press(screen.getByTestId(`company.row.${row}`));
+    await pressId(`company.row.${row}`);
     await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
-    await press(screen.getByText('确 认'));
+    await pressText('确 认');
   };
 
   await editText('name', 'text.input', '保存', '云杉科技');
@@ -76,25 +75,25 @@ it('the screen, filled item by item and with the card, shows the completeness th
 
   fakes.mediaPicker.pickedImage = 'file:///picked.png';
   fakes.imageCrop.result = 'file:///cropped.png';
-  await press(screen.getByTestId('company.row.logo'));
+  await pressId('company.row.logo');
   await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-  await press(screen.getByText('完成'));
+  await pressText('完成');
   await expectShown('100.0', 6);
   const logo = (await server('/company/getCompany', token)).logoUrl as string;
   expect(logo.startsWith(`${api.url}/uploads/company/`)).toBe(true);
 
-  await press(screen.getByText('完成'));
+  await pressText('完成');
   expect(await find('请完成你的公司名片哦')).toBeTruthy();
 
-  await press(screen.getByTestId('company.row.card'));
+  await pressId('company.row.card');
   expect(await find('我的名片')).toBeTruthy();
   await typeInto('card.name', '吴岚');
   await typeInto('card.position', '创始人');
-  await press(screen.getByTestId('card.save'));
+  await pressId('card.save');
   expect(await find('完善公司信息')).toBeTruthy();
   expect(await server('/company/getCompanyStaff', token)).toEqual([expect.objectContaining({ name: '吴岚', position: '创始人' })]);
 
-  await press(screen.getByTestId('company.done'));
+  await pressId('company.done');
   expect(navigator.topPage).toBe(HomeRoute);
   await waitFor(() => expect(AccountManager.instance.accountModel?.companyData?.completeness).toBe('100%'));
 });

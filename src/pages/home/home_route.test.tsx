@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { fakes, flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
@@ -62,7 +63,7 @@ describe('the flip', () => {
     signIn();
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.4')));
+    await pressId('video.page.bottom.4');
     await wait(900);
     expect(App.instance.showMode).toBe(AppShowMode.list);
     await act(async () => navigator.replaceAll(HomeRoute));
@@ -105,7 +106,7 @@ describe('the bottom bar of the video page', () => {
     await layOut('video.page');
     const stops = jest.fn();
     g_eventBus.on(GlobalEvent.stopPlayEvent, stops);
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.3')));
+    await pressId('video.page.bottom.3');
     await wait(900);
     expect(navigator.topPage).toBe(LoginRoute);
     expect(stops).toHaveBeenCalled();
@@ -125,7 +126,7 @@ describe('the bottom bar of the video page', () => {
     signIn();
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId(`video.page.bottom.${index}`)));
+    await pressId(`video.page.bottom.${index}`);
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId(page)).toBeTruthy();
@@ -137,7 +138,7 @@ describe('the bottom bar of the video page', () => {
     signIn(2);
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.2')));
+    await pressId('video.page.bottom.2');
     await wait(400);
     expect(screen.getByText('企宣')).toBeTruthy();
     expect(tabbedShown()).toBe(false);
@@ -147,7 +148,7 @@ describe('the bottom bar of the video page', () => {
     signIn(2);
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.switch')));
+    await pressId('video.page.switch');
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId('home.grid')).toBeTruthy();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressLabel } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
@@ -20,7 +21,6 @@ async function openChoice(reply: StubReply) {
   return stub;
 }
 
-const choose = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 describe('ChooseIdentityRoute', () => {
   it.each([
@@ -28,7 +28,7 @@ describe('ChooseIdentityRoute', () => {
     ['我要招人', 2, CompanyEditAll, '完善公司信息'],
   ])('"%s" records identity %s, then opens its editor over the choice', async (label, typeId, editor, heading) => {
     const stub = await openChoice(success());
-    await choose(label);
+    await pressLabel(label);
     expect(sentTo(stub.sent, ['/user/switchIdentities']).map((s) => s.parameters)).toEqual([{ typeId }]);
     expect(navigator.topPage).toBe(editor);
     expect(screen.getByText(heading)).toBeTruthy();
@@ -41,8 +41,8 @@ describe('ChooseIdentityRoute', () => {
 
   it('the company screen opened from the choice is its first-entry form', async () => {
     await openChoice(success());
-    await choose('我要招人');
-    await act(async () => fireEvent.press(screen.getByText('完成')));
+    await pressLabel('我要招人');
+    await pressText('完成');
     expect(toasts()).toEqual(['请完成你的公司名片哦']);
   });
 
@@ -51,7 +51,7 @@ describe('ChooseIdentityRoute', () => {
     ['lost in transport', null],
   ])('a choice %s shows nothing and stays', async (_case, reply) => {
     await openChoice(reply);
-    await choose('我要求职');
+    await pressLabel('我要求职');
     expect(navigator.depth).toBe(1);
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();

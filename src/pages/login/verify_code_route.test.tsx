@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, heldReply, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
@@ -83,13 +84,13 @@ describe('the code request and its countdown', () => {
     await openScreen({ '/user/sendVcode': reply.answer });
     await act(async () => reply.give(success()));
     await seconds(3);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     expect(jest.getTimerCount()).toBe(0);
 
     await act(async () => {
       void navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE });
     });
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await act(async () => reply.give(success()));
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId, typeInto } from '../../../test/screen';
 import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
@@ -25,14 +26,13 @@ const children: StubReply = (p) => success(TREE[fieldOf(p, 'id') as number] ?? n
 
 const open = (props: ChooseWorkNameProps = { isGangWei: true }) =>
   openOverHome(() => navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, props));
-const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const listNames = () =>
   screen
     .getByTestId('choose.work.list')
     .findAllByType(Text)
     .map((t) => t.props.children as string);
 const search = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('choose.work.search'), text));
+  await typeInto('choose.work.search', text);
   await act(async () => fireEvent(screen.getByTestId('choose.work.search'), 'submitEditing'));
 };
 const androidBack = () => act(async () => navigationRef.dispatch(CommonActions.goBack()));
@@ -47,12 +47,12 @@ describe('ChooseWorkName', () => {
     expect(screen.getByText('选择岗位类型')).toBeTruthy();
     expect(listNames()).toEqual(['互联网/IT', '教育培训']);
     expect(screen.getAllByTestId('choose.work.forward')).toHaveLength(2);
-    await tap('互联网/IT');
+    await pressText('互联网/IT');
     // deeper levels show no forward arrow, even for items with children
     expect(listNames()).toEqual(['研发设计', '数据']);
     expect(screen.queryAllByTestId('choose.work.forward')).toHaveLength(0);
-    await tap('研发设计');
-    await tap('UI设计师');
+    await pressText('研发设计');
+    await pressText('UI设计师');
     expect(await answer).toEqual({ id: 30102, name: 'UI设计师', parentId: 301, hot: true });
     expect(sent.map((r) => r.parameters)).toEqual([{ id: 0 }, { id: 3 }, { id: 301 }, { id: 30102 }]);
     expect(screen.getByText('home')).toBeTruthy();
@@ -70,7 +70,7 @@ describe('ChooseWorkName', () => {
     stubRequests({ '/resource/getSubIndustry': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : reply) });
     const { answer } = await open({ isGangWei: false });
     expect(screen.getByText('选择行业')).toBeTruthy();
-    await tap('教育培训');
+    await pressText('教育培训');
     expect(toasts()).toEqual(shown);
     if (outcome === 'chosen') {
       expect(await answer).toEqual({ id: 4, name: '教育培训' });
@@ -90,7 +90,7 @@ describe('ChooseWorkName', () => {
   it('an item whose id is not a whole number sends nothing and stays', async () => {
     const { sent: sent } = stubRequests({ '/resource/getSubPosition': () => success([{ id: '3', name: '互联网/IT' }]) });
     const { answer } = await open();
-    await tap('互联网/IT');
+    await pressText('互联网/IT');
     expect(sent).toHaveLength(1);
     expect(await settled(answer)).toBe(false);
   });
@@ -104,7 +104,7 @@ describe('ChooseWorkName', () => {
           fieldOf(p, 'name') === ' 数据' ? { code: '0', data: [{ id: 302, name: '数据' }] } : success([{ id: 30201, name: '数据分析师' }]),
       });
       const { answer } = await open();
-      await tap('互联网/IT');
+      await pressText('互联网/IT');
       await search(' 数据');
       expect(listNames()).toEqual(['数据']);
       await search('分析');
@@ -115,8 +115,8 @@ describe('ChooseWorkName', () => {
       expect(listNames()).toEqual(['研发设计', '数据']);
       // a match with children is walked into like any item; a leaf match is the choice
       await search(' 数据');
-      await tap('数据');
-      await tap('数据分析师');
+      await pressText('数据');
+      await pressText('数据分析师');
       expect(await answer).toEqual({ id: 30201, name: '数据分析师' });
     });
 
@@ -145,9 +145,9 @@ describe('ChooseWorkName', () => {
     ])('%s climbs one level at a time, then closes without an answer', async (_label, back) => {
       stubRequests({ '/resource/getSubPosition': children });
       const { answer } = await open();
-      await tap('互联网/IT');
+      await pressText('互联网/IT');
       await back();
-      await tap('教育培训');
+      await pressText('教育培训');
       expect(listNames()).toEqual(['教育服务']);
       await back();
       expect(listNames()).toEqual(['互联网/IT', '教育培训']);
@@ -159,10 +159,10 @@ describe('ChooseWorkName', () => {
     it('the app bar arrow closes at once on a deep level', async () => {
       stubRequests({ '/resource/getSubPosition': children, '/resource/searchPosition': success([{ id: 302, name: '数据' }]) });
       const { answer } = await open();
-      await tap('互联网/IT');
-      await tap('研发设计');
+      await pressText('互联网/IT');
+      await pressText('研发设计');
       await search('数据');
-      await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+      await pressId('appbar.back');
       await expect(answer).resolves.toBeUndefined();
       expect(screen.getByText('home')).toBeTruthy();
     });
@@ -177,8 +177,8 @@ describe('ChooseWorkName', () => {
     await act(async () => {
       answer = navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, { isGangWei: true });
     });
-    await tap('互联网/IT');
-    await tap('教育培训');
+    await pressText('互联网/IT');
+    await pressText('教育培训');
     await act(async () => held.give(success(null)));
     await act(async () => held.give(success(null)));
     expect(await answer).toEqual({ id: 3, name: '互联网/IT' });

@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { create } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { startApi, type RunningApi } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { fakes } from '../../../test/fakes';
@@ -32,11 +33,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const pressLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const pressWhenShown = async (text: string) => {
   await screen.findByText(text, {}, { timeout: 3000 });
-  await press(text);
+  await pressText(text);
 };
 
 /** A new number signs in and chooses the job-seeker identity, as the sign-in road does. */
@@ -55,20 +54,20 @@ describe('the person profile against the stand-in', () => {
     const token = await newJobSeeker();
     await openOverHome(() => navigator.open(PersonBasicEdit));
 
-    await act(async () => fireEvent.changeText(screen.getByTestId('person.name'), '王五'));
-    await act(async () => fireEvent.press(screen.getByTestId('person.gender.female')));
+    await typeInto('person.name', '王五');
+    await pressId('person.gender.female');
 
     fakes.mediaPicker.pickedImage = pathToFileURL(PICTURE).href;
     fakes.imageCrop.result = pathToFileURL(PICTURE).href;
-    await act(async () => fireEvent.press(screen.getByTestId('person.avatar')));
+    await pressId('person.avatar');
     await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 375, height: 667 } } }));
-    await press('完成');
+    await pressText('完成');
 
     await pressLabel('出生年月');
     await act(async () => fireEvent.scroll(screen.getByTestId('date.picker.year'), { nativeEvent: { contentOffset: { y: 95 * 50 } } }));
-    await press('确定');
+    await pressText('确定');
     await pressLabel('参加工作时间');
-    await press('确定');
+    await pressText('确定');
 
     await pressLabel('岗位');
     await pressWhenShown('互联网/IT');
@@ -80,10 +79,10 @@ describe('the person profile against the stand-in', () => {
 
     await pressLabel('技能标签');
     await pressWhenShown('英语');
-    await press('执行力');
-    await press('完成');
+    await pressText('执行力');
+    await pressText('完成');
 
-    await press('保存');
+    await pressText('保存');
     await screen.findByTestId('home.route', {}, { timeout: 5000 });
 
     const me = (await postJson(`${api.url}/user/getLoginUser`, {}, { token })).body.data;

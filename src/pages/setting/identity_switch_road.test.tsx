@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The identity switch from the settings against the running stand-in.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { pressText, pressLabel, typeInto } from '../../../test/screen';
 import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { postJson } from '../../../test/node_http';
@@ -12,8 +13,6 @@ import { SettingIndex } from './setting_index';
 const standIn = startApiForFile();
 afterEach(() => jest.useRealTimers());
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const pressLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 /** Signs a seed account in with its password, as the login screen does, and opens the settings. */
 async function settingsOf(phone: string, password: string): Promise<string> {
@@ -31,10 +30,10 @@ describe('the identity switch against the stand-in', () => {
   it('a job seeker becomes an employer through the recruiter card', async () => {
     const token = await settingsOf('13800000001', 'velmar123');
     await pressLabel('身份切换');
-    await press('切换为“企业”身份');
-    await act(async () => fireEvent.changeText(screen.getByTestId('card.name'), '林晓'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('card.position'), '招聘专员'));
-    await press('确认切换身份');
+    await pressText('切换为“企业”身份');
+    await typeInto('card.name', '林晓');
+    await typeInto('card.position', '招聘专员');
+    await pressText('确认切换身份');
     await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(2);
     expect(AccountManager.instance.accountModel?.typeId).toBe(2);
@@ -49,12 +48,12 @@ describe('the identity switch against the stand-in', () => {
     const token = await settingsOf('13800000002', 'velmar456');
     await pressLabel('身份切换');
     expect(screen.getByText('您当前的身份是“企业”')).toBeTruthy();
-    await press('切换为“个人”身份');
+    await pressText('切换为“个人”身份');
     await pressLabel('出生年月');
-    await press('确定');
+    await pressText('确定');
     await pressLabel('参加工作时间');
-    await press('确定');
-    await press('确认切换身份');
+    await pressText('确定');
+    await pressText('确认切换身份');
     await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(1);
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
