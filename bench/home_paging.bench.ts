@@ -1,8 +1,6 @@
 import seed from '../local-api/seed/home_company_cards.json';
-import { accountMap } from '../test/accounts';
-import { AccountManager } from '../src/app/account';
+import { holdAccount } from '../test/accounts';
 import { SearchManager } from '../src/app/search_manager';
-import { AccountModel } from '../src/models/account_model';
 import { credentialLayer } from '../src/platform/credentials';
 import { MemoryCredentialStore } from '../src/platform/credentials/memory';
 import { preferencesLayer } from '../src/platform/preferences';
@@ -18,8 +16,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   preferencesLayer.set(new MemoryPreferences());
   credentialLayer.set(new MemoryCredentialStore());
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 1 }));
+  await holdAccount({ typeId: 1 });
   // every page answers at once, so only the manager's own work is measured
   jest.spyOn(DioUtil, 'request').mockImplementation(async () => ({ code: '1', data: cards }));
 });

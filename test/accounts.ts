@@ -1,3 +1,8 @@
+import { AccountManager } from '../src/app/account';
+import { StorageManager } from '../src/app/storage';
+import { AccountModel } from '../src/models/account_model';
+import { fakes } from './fakes';
+
 /** Account maps as the server sends them. */
 export function accountMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -12,4 +17,15 @@ export function accountMap(overrides: Record<string, unknown> = {}): Record<stri
     companyData: null,
     ...overrides,
   };
+}
+
+/** An account left stored by an earlier sign-in, for the account manager to read at start-up. */
+export function storeAccount(overrides: Record<string, unknown> = {}): void {
+  fakes.credentials.values.set(StorageManager.keyLocalUserInfo, JSON.stringify(accountMap(overrides)));
+}
+
+/** An account held once start-up has read an empty store, as a sign-in leaves it. */
+export async function holdAccount(overrides: Record<string, unknown> = {}): Promise<void> {
+  await AccountManager.instance.initialized;
+  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap(overrides));
 }

@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { accountMap, holdAccount } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
-import { AccountModel } from '../../models/account_model';
 import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
 
 const CARD = { headPortraitUrl: 'http://x/photo.jpg', sex: 2, name: '周海', position: '招聘经理', email: 'hr@xinghe.example' };
 
 async function openCard(props: CompanyBasicEdit01Props, routes: Record<string, StubReply> = {}, typeId = 2) {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId }));
+  await holdAccount({ typeId });
   const stub = stubRequests({
     '/company/getCompanyStaff': success([CARD]),
     '/company/addCompanyStaff': success(),

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressId, typeInto } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { accountMap, holdAccount } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
-import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
@@ -34,8 +32,7 @@ const SCALES = [
 ];
 
 async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, StubReply> = {}) {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 2 }));
+  await holdAccount({ typeId: 2 });
   const stub = stubRequests({
     '/company/getCompany': success(COMPANY),
     '/resource/getFinancingStageList': success(STAGES),

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
-import { fakes, flush } from '../../../test/fakes';
+import { storeAccount } from '../../../test/accounts';
+import { flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
 import { held, renderWithApp } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
@@ -17,10 +17,6 @@ const tabbedShown = () => screen.queryByTestId('home.list') !== null;
 const videoShown = () => screen.queryByTestId('video.page') !== null;
 const flipTo = (value: boolean) => act(async () => g_eventBus.emit(GlobalEvent.mainFlipSwitch, value));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
-
-function signIn(typeId = 1): void {
-  fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ typeId })));
-}
 
 async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
   const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
@@ -60,7 +56,7 @@ describe('the flip', () => {
   });
 
   it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
-    signIn();
+    storeAccount();
     await home();
     await layOut('video.page');
     await pressId('video.page.bottom.4');
@@ -123,7 +119,7 @@ describe('the bottom bar of the video page', () => {
     ['消息', 3, 'chat.index'],
     ['我的', 4, 'mine.index'],
   ])('a signed-in user tapping "%s" lands on that tab of the tabbed page', async (_label, index, page) => {
-    signIn();
+    storeAccount();
     await home();
     await layOut('video.page');
     await pressId(`video.page.bottom.${index}`);
@@ -135,7 +131,7 @@ describe('the bottom bar of the video page', () => {
   });
 
   it('the publish item opens the publish menu over the video page for a signed-in user', async () => {
-    signIn(2);
+    storeAccount({ typeId: 2 });
     await home();
     await layOut('video.page');
     await pressId('video.page.bottom.2');
@@ -145,7 +141,7 @@ describe('the bottom bar of the video page', () => {
   });
 
   it('the switch icon follows the identity and turns the page like the tabs', async () => {
-    signIn(2);
+    storeAccount({ typeId: 2 });
     await home();
     await layOut('video.page');
     await pressId('video.page.switch');

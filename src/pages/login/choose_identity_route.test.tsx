@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressLabel } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { holdAccount } from '../../../test/accounts';
 import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { CompanyEditAll } from '../company/company_edit_all';
 import { PersonBasicEdit } from '../person/person_basic_edit';
 import { ChooseIdentityRoute } from './choose_identity_route';
 
 async function openChoice(reply: StubReply) {
   catchToasts();
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: null }));
+  await holdAccount({ typeId: null });
   const stub = stubRequests({ '/user/switchIdentities': reply });
   renderWithApp(ChooseIdentityRoute);
   await act(async () => {});

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { pressText, pressId } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { accountMap, storeAccount } from '../../../test/accounts';
 import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
@@ -58,7 +58,7 @@ describe('the code mode', () => {
 
 describe('the password mode', () => {
   async function passwordMode(reply: StubReply) {
-    fakes.credentials.values.set(KEY, JSON.stringify(accountMap({ typeId: 1 })));
+    storeAccount({ typeId: 1 });
     const storedWhenSent: (string | undefined)[] = [];
     const stub = await openLogin({
       '/user/login': (parameters) => {

@@ -1,5 +1,5 @@
-import { accountMap } from '../../../test/accounts';
-import { fakes, flush } from '../../../test/fakes';
+import { storeAccount } from '../../../test/accounts';
+import { flush } from '../../../test/fakes';
 import { holdRequests } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { isLoadingShown } from '../../global/overlay';
@@ -27,7 +27,7 @@ function feedOf(configure: (state: PlayerStateProvider) => void = () => {}) {
 describe('the works feed', () => {
   it('placed before the stored account is read, asks nothing until it is announced, then page 1', async () => {
     const sent = holdRequests();
-    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap()));
+    storeAccount();
     const { feed, state } = feedOf();
     feed.start();
     expect(sent).toHaveLength(0);

@@ -1,16 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { pressText, pressId } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { holdAccount } from '../../../test/accounts';
 import { openOverHome } from '../../../test/pages';
-import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { PublishMenu } from './publish_menu';
 
 
 async function menuFor(typeId: number | null): Promise<void> {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId }));
+  await holdAccount({ typeId });
   await openOverHome(() => navigator.open(PublishMenu));
 }
 

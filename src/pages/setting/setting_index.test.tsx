@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { pressText, pressLabel } from '../../../test/screen';
-import { accountMap } from '../../../test/accounts';
+import { accountMap, storeAccount } from '../../../test/accounts';
 import { stubRequests, success } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
@@ -16,8 +16,7 @@ import { UpDataApp } from './updataApp';
 const KEY = 'KeyLocalUserInfo';
 
 async function openSettings(typeId: unknown = 1) {
-  const record = accountMap({ typeId });
-  fakes.credentials.values.set(KEY, JSON.stringify(record));
+  storeAccount({ typeId });
   await AccountManager.instance.initialized;
   const stub = stubRequests({ '/sysInfo/getSYSInfo': success({ updateF: 1 }) });
   await openOverHome(() => navigator.open(SettingIndex));
