@@ -1,7 +1,9 @@
 import { AccountManager } from '../src/app/account';
 import { StorageManager } from '../src/app/storage';
 import { AccountModel } from '../src/models/account_model';
+import type { RunningApi } from './api_server';
 import { fakes } from './fakes';
+import { postJson } from './node_http';
 
 /** Account maps as the server sends them. */
 export function accountMap(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -28,4 +30,12 @@ export function storeAccount(overrides: Record<string, unknown> = {}): void {
 export async function holdAccount(overrides: Record<string, unknown> = {}): Promise<void> {
   await AccountManager.instance.initialized;
   AccountManager.instance.accountModel = AccountModel.fromJson(accountMap(overrides));
+}
+
+/** Signs in on the running stand-in as the login screen does and holds the account; answers its token. */
+export async function signInOn(api: RunningApi, login: Record<string, string>): Promise<string> {
+  const reply = await postJson(`${api.url}/user/login`, login);
+  await AccountManager.instance.initialized;
+  await AccountManager.instance.refreshLocalUser(reply.body.data);
+  return reply.body.data.token;
 }

@@ -1,12 +1,14 @@
 /** @jest-environment node */
 // The screen against the running stand-in: react-test-renderer needs no DOM, and in this
 // environment axios reaches the real server.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressId, pressText, typeInto } from '../../../test/screen';
-import { startApi, type RunningApi } from '../../../test/api_server';
+import { signInOn } from '../../../test/accounts';
+import { startApiForFile } from '../../../test/api_server';
 import { fakes } from '../../../test/fakes';
+import { appendFileBytes } from '../../../test/local_files';
 import { postJson } from '../../../test/node_http';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
@@ -15,30 +17,19 @@ import * as localFile from '../../utils/local_file';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
-const PNG = readFileSync(path.join(__dirname, '../../../local-api/static/sample_picture.png'));
-let api: RunningApi;
-
-beforeAll(async () => {
-  api = await startApi();
-  process.env.EXPO_PUBLIC_API_URL = api.url;
-});
-afterAll(() => api.close());
+const PNG = pathToFileURL(path.join(__dirname, '../../../local-api/static/sample_picture.png')).href;
+const standIn = startApiForFile();
 
 async function server(p: string, token: string) {
-  return (await postJson(`${api.url}${p}`, {}, { token })).body.data;
+  return (await postJson(`${standIn().url}${p}`, {}, { token })).body.data;
 }
 
 const find = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 it('the screen, filled item by item and with the card, shows the completeness the stand-in computes', async () => {
   // the device file read is the platform's; the multipart request itself is real
-  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(async (form, field, _file, name, type) => {
-    form.append(field, new Blob([new Uint8Array(PNG)], { type }), name);
-  });
-  const login = await postJson(`${api.url}/user/login`, { phonenumber: '13900000123', vcode: '1234' });
-  const token: string = login.body.data.token;
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
+  const token = await signInOn(standIn(), { phonenumber: '13900000123', vcode: '1234' });
 
   await openOverHome(() => navigator.open<CompanyEditAllProps, number>(CompanyEditAll, { firstInto: true }));
   expect(await find('完善进度0.0%')).toBeTruthy();
@@ -73,14 +64,14 @@ it('the screen, filled item by item and with the card, shows the completeness th
   await expectShown('83.3', 5);
   expect(screen.getByText('0-20人')).toBeTruthy();
 
-  fakes.mediaPicker.pickedImage = 'file:///picked.png';
-  fakes.imageCrop.result = 'file:///cropped.png';
+  fakes.mediaPicker.pickedImage = PNG;
+  fakes.imageCrop.result = PNG;
   await pressId('company.row.logo');
   await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
   await pressText('完成');
   await expectShown('100.0', 6);
   const logo = (await server('/company/getCompany', token)).logoUrl as string;
-  expect(logo.startsWith(`${api.url}/uploads/company/`)).toBe(true);
+  expect(logo.startsWith(`${standIn().url}/uploads/company/`)).toBe(true);
 
   await pressText('完成');
   expect(await find('请完成你的公司名片哦')).toBeTruthy();

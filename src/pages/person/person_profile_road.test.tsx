@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { create } from 'axios';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
-import { startApi, type RunningApi } from '../../../test/api_server';
+import { signInOn } from '../../../test/accounts';
+import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { fakes } from '../../../test/fakes';
 import { postJson } from '../../../test/node_http';
@@ -20,14 +21,8 @@ import { PersonBasicEdit } from './person_basic_edit';
 
 const PICTURE = path.join(__dirname, '../../../local-api/static/cover_1.jpg');
 
-let api: RunningApi;
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  process.env.EXPO_PUBLIC_API_URL = api.url;
+const standIn = startApiForFile();
+beforeEach(() => {
   // the device file read is the platform's; the multipart request itself is real
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
@@ -40,11 +35,8 @@ const pressWhenShown = async (text: string) => {
 
 /** A new number signs in and chooses the job-seeker identity, as the sign-in road does. */
 async function newJobSeeker(): Promise<string> {
-  const login = await postJson(`${api.url}/user/login`, { phonenumber: '13900000031', vcode: '1234' });
-  const token: string = login.body.data.token;
-  await postJson(`${api.url}/user/switchIdentities`, { typeId: 1 }, { token });
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  const token = await signInOn(standIn(), { phonenumber: '13900000031', vcode: '1234' });
+  await postJson(`${standIn().url}/user/switchIdentities`, { typeId: 1 }, { token });
   return token;
 }
 
@@ -85,7 +77,7 @@ describe('the person profile against the stand-in', () => {
     await pressText('保存');
     await screen.findByTestId('home.route', {}, { timeout: 5000 });
 
-    const me = (await postJson(`${api.url}/user/getLoginUser`, {}, { token })).body.data;
+    const me = (await postJson(`${standIn().url}/user/getLoginUser`, {}, { token })).body.data;
     expect(me.userData).toMatchObject({
       realname: '王五',
       sexId: 2,

@@ -2,6 +2,7 @@
 // The identity switch from the settings against the running stand-in.
 import { screen, waitFor } from '@testing-library/react-native';
 import { pressText, pressLabel, typeInto } from '../../../test/screen';
+import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { postJson } from '../../../test/node_http';
@@ -16,12 +17,9 @@ afterEach(() => jest.useRealTimers());
 
 /** Signs a seed account in with its password, as the login screen does, and opens the settings. */
 async function settingsOf(phone: string, password: string): Promise<string> {
-  const api = standIn();
-  const login = await postJson(`${api.url}/user/login`, { username: phone, password });
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  const token = await signInOn(standIn(), { username: phone, password });
   await openOverHome(() => navigator.open(SettingIndex));
-  return login.body.data.token;
+  return token;
 }
 
 const typeIdOnServer = async (token: string) => (await postJson(`${standIn().url}/user/getLoginUser`, {}, { token })).body.data.typeId;
