@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { accountMap, holdAccount } from '../../../test/accounts';
-import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
+import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
@@ -134,14 +134,11 @@ describe('CompanyBasicEdit01 saving', () => {
   });
 
   it('a double tap saves once', async () => {
-    let answerSave!: () => void;
-    const { stub, answer } = await openCard(
-      { isSwitch: false, firstInto: false },
-      { '/company/addCompanyStaff': () => new Promise((resolve) => (answerSave = () => resolve(success()))) },
-    );
+    const held = heldReply();
+    const { stub, answer } = await openCard({ isSwitch: false, firstInto: false }, { '/company/addCompanyStaff': held.answer });
     await save();
     await save();
-    await act(async () => answerSave());
+    await act(async () => held.give(success()));
     await expect(answer).resolves.toBe(false);
     expect(bodyOf(stub, '/company/addCompanyStaff')).toHaveLength(1);
   });

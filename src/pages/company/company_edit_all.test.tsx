@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressId, typeInto } from '../../../test/screen';
 import { accountMap, holdAccount } from '../../../test/accounts';
-import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
+import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
@@ -53,13 +53,13 @@ const updates = (stub: Awaited<ReturnType<typeof openPage>>['stub']) =>
 
 describe('CompanyEditAll', () => {
   it('shows the initial model until the record arrives, then the record', async () => {
-    let answer!: () => void;
-    await openPage({}, { '/company/getCompany': () => new Promise((resolve) => (answer = () => resolve(success(COMPANY)))) });
+    const held = heldReply();
+    await openPage({}, { '/company/getCompany': held.answer });
     expect(screen.getByText('完善进度45.0%')).toBeTruthy();
     expect(screen.getByText('基本信息0/6')).toBeTruthy();
     expect(screen.getAllByText('未完善')).toHaveLength(5);
     expect(screen.queryByTestId('company.logo')).toBeNull();
-    await act(async () => answer());
+    await act(async () => held.give(success(COMPANY)));
     expect(screen.getByText('完善进度83.3%')).toBeTruthy();
     expect(screen.getByText('基本信息5/6')).toBeTruthy();
     expect(['星河科技', '上海市徐汇区', 'A轮', '继续完善'].map((t) => screen.queryByText(t) !== null)).toEqual([true, true, true, true]);
