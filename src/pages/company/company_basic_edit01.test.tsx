@@ -29,8 +29,6 @@ const checked = (label: string) => screen.getByTestId(`card.gender.${label}`).pr
 const pictureOf = (id: string) => [screen.getByTestId(id).props.source].flat()[0]?.uri;
 const type = (field: string, text: string) => typeInto(`card.${field}`, text);
 const save = () => pressId('card.save');
-const bodyOf = (stub: Awaited<ReturnType<typeof openCard>>['stub'], path: string) =>
-  stub.sent.filter((s) => s.path === path).map((s) => s.parameters);
 
 async function pickPhoto() {
   fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
@@ -43,7 +41,7 @@ async function pickPhoto() {
 describe('CompanyBasicEdit01 loading', () => {
   it('fills the page from the first card', async () => {
     const { stub } = await openCard({ isSwitch: false, firstInto: false }, { '/company/getCompanyStaff': success([CARD, { name: '别人' }]) });
-    expect(bodyOf(stub, '/company/getCompanyStaff')).toEqual([{ isManager: 1, queryType: 2 }]);
+    expect(stub.bodies('/company/getCompanyStaff')).toEqual([{ isManager: 1, queryType: 2 }]);
     expect([value('name'), value('position'), value('email')]).toEqual(['周海', '招聘经理', 'hr@xinghe.example']);
     expect([checked('男'), checked('女')]).toEqual([false, true]);
     expect(pictureOf('card.avatar.loaded')).toBe('http://x/photo.jpg');
@@ -74,7 +72,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await type('email', email);
     await save();
     expect(await screen.findByText(toast)).toBeTruthy();
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([]);
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
 
@@ -89,7 +87,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await type('email', email);
     await pressId('card.gender.女');
     await save();
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([{ headPortraitUrl: null, sex: 2, name, email, position: '招聘经理' }]);
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([{ headPortraitUrl: null, sex: 2, name, email, position: '招聘经理' }]);
   });
 
   it.each([true, false])('a save without a new photo keeps the loaded one and answers firstInto %p', async (firstInto) => {
@@ -98,7 +96,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await save();
     await expect(answer).resolves.toBe(firstInto);
     expect(stub.paths()).toEqual(['/company/getCompanyStaff', '/company/addCompanyStaff', '/user/getLoginUser']);
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([
       { headPortraitUrl: 'http://x/photo.jpg', sex: 2, name: '周海', email: 'hr@xinghe.example', position: '人事总监' },
     ]);
   });
@@ -115,8 +113,8 @@ describe('CompanyBasicEdit01 saving', () => {
     await save();
     await expect(answer).resolves.toBe(false);
     expect(stub.paths().slice(1, 3)).toEqual(['/company/uploadCompanyLogo', '/company/addCompanyStaff']);
-    expect(bodyOf(stub, '/company/uploadCompanyLogo')[0]).toBeInstanceOf(FormData);
-    expect(bodyOf(stub, '/company/addCompanyStaff')[0]).toMatchObject({ headPortraitUrl: 'http://x/new.jpg' });
+    expect(stub.bodies('/company/uploadCompanyLogo')[0]).toBeInstanceOf(FormData);
+    expect(stub.bodies('/company/addCompanyStaff')[0]).toMatchObject({ headPortraitUrl: 'http://x/new.jpg' });
   });
 
   it.each([
@@ -140,7 +138,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await save();
     await act(async () => held.give(success()));
     await expect(answer).resolves.toBe(false);
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toHaveLength(1);
+    expect(stub.bodies('/company/addCompanyStaff')).toHaveLength(1);
   });
 });
 
@@ -151,8 +149,8 @@ describe('CompanyBasicEdit01 switch mode', () => {
     await save();
     await expect(answer).resolves.toBeUndefined();
     expect(stub.paths()).toEqual(['/company/getCompanyStaff', '/company/addCompanyStaff', '/user/switchIdentities', '/user/getLoginUser']);
-    expect(bodyOf(stub, '/company/addCompanyStaff')[0]).toMatchObject({ userid: 'u1001' });
-    expect(bodyOf(stub, '/user/switchIdentities')).toEqual([{ typeId: 2 }]);
+    expect(stub.bodies('/company/addCompanyStaff')[0]).toMatchObject({ userid: 'u1001' });
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId: 2 }]);
     expect(AccountManager.instance.accountModel?.typeId).toBe(2);
   });
 
@@ -160,7 +158,7 @@ describe('CompanyBasicEdit01 switch mode', () => {
     const { stub, answer } = await openCard({ isSwitch: true, firstInto: false }, { '/user/switchIdentities': failure() }, 2);
     await save();
     expect(await settled(answer)).toBe(false);
-    expect(bodyOf(stub, '/user/switchIdentities')).toEqual([{ typeId: 1 }]);
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId: 1 }]);
     expect(stub.paths()).not.toContain('/user/getLoginUser');
   });
 });

@@ -48,8 +48,6 @@ async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, 
 }
 
 const tap = (row: string) => pressId(`company.row.${row}`);
-const updates = (stub: Awaited<ReturnType<typeof openPage>>['stub']) =>
-  stub.sent.filter((s) => s.path === '/company/updateCompany').map((s) => s.parameters);
 
 describe('CompanyEditAll', () => {
   it('shows the initial model until the record arrives, then the record', async () => {
@@ -78,7 +76,7 @@ describe('CompanyEditAll', () => {
     expect(screen.getByTestId(input).props.placeholder).toBe(current);
     await typeInto(input, '新星河');
     await pressText(save);
-    expect(updates(stub)).toEqual([body]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([body]);
     expect(stub.paths().filter((p) => p === '/company/getCompany')).toHaveLength(2);
   });
 
@@ -87,7 +85,7 @@ describe('CompanyEditAll', () => {
     await tap('name');
     await act(async () => navigator.close());
     expect(screen.getByText('完善公司信息')).toBeTruthy();
-    expect(updates(stub)).toEqual([]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([]);
   });
 
   it.each([
@@ -101,7 +99,7 @@ describe('CompanyEditAll', () => {
     expect(screen.queryByText('不限')).toBeNull();
     await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
     await pressText('确 认');
-    expect(updates(stub)).toEqual([body]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([body]);
   });
 
   it('a panel over a list without options sends nothing', async () => {
@@ -109,7 +107,7 @@ describe('CompanyEditAll', () => {
     await tap('financing');
     expect(screen.queryByTestId('choose.item.0')).toBeNull();
     await pressText('确 认');
-    expect(updates(stub)).toEqual([]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([]);
   });
 
   it('the logo row picks, crops and uploads a picture', async () => {
@@ -118,7 +116,7 @@ describe('CompanyEditAll', () => {
     await tap('logo');
     await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
     await pressText('完成');
-    expect(updates(stub)).toEqual([{ logoUrl: 'http://x/new.png' }]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([{ logoUrl: 'http://x/new.png' }]);
   });
 
   it.each([

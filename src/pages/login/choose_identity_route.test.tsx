@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressLabel } from '../../../test/screen';
 import { holdAccount } from '../../../test/accounts';
-import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
+import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
@@ -27,7 +27,7 @@ describe('ChooseIdentityRoute', () => {
   ])('"%s" records identity %s, then opens its editor over the choice', async (label, typeId, editor, heading) => {
     const stub = await openChoice(success());
     await pressLabel(label);
-    expect(sentTo(stub.sent, ['/user/switchIdentities']).map((s) => s.parameters)).toEqual([{ typeId }]);
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId }]);
     expect(navigator.topPage).toBe(editor);
     expect(screen.getByText(heading)).toBeTruthy();
     // the choice refreshes no account

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { pressText, pressId } from '../../../test/screen';
 import { accountMap, storeAccount } from '../../../test/accounts';
-import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
+import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
@@ -79,7 +79,7 @@ describe('the password mode', () => {
     await user.type(field('password'), 'abcdefghijklmnopqrstu');
     expect([valueOf('account'), valueOf('password')]).toEqual(['12345678901234567890', 'abcdefghijklmnopqrst']);
     await pressText('登录');
-    expect(sentTo(stub.sent, ['/user/login']).map((s) => s.parameters)).toEqual([{ username: '12345678901234567890', password: 'abcdefghijklmnopqrst' }]);
+    expect(stub.bodies('/user/login')).toEqual([{ username: '12345678901234567890', password: 'abcdefghijklmnopqrst' }]);
   });
 
   it('lands on the home grid alone, whatever the identity, with the new account held and stored', async () => {

@@ -97,7 +97,7 @@ describe('ChooseWorkName', () => {
 
   describe('search', () => {
     it('pushes a level per search; two system backs return where the first started', async () => {
-      const { sent: sent } = stubRequests({
+      const { bodies } = stubRequests({
         '/resource/getSubPosition': children,
         // the code is not looked at, only the data
         '/resource/searchPosition': (p) =>
@@ -109,7 +109,7 @@ describe('ChooseWorkName', () => {
       expect(listNames()).toEqual(['数据']);
       await search('分析');
       expect(listNames()).toEqual(['数据分析师']);
-      expect(sent.filter((r) => r.path === '/resource/searchPosition').map((r) => r.parameters)).toEqual([{ name: ' 数据' }, { name: '分析' }]);
+      expect(bodies('/resource/searchPosition')).toEqual([{ name: ' 数据' }, { name: '分析' }]);
       await browserBack();
       await browserBack();
       expect(listNames()).toEqual(['研发设计', '数据']);

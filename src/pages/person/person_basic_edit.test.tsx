@@ -39,7 +39,7 @@ const checked = (gender: string) => screen.getByTestId(`person.gender.${gender}`
 const commit = () => pressId('person.commit');
 const SAVE_ROAD = ['/user/uploadHeadPortrait', '/user/updateUser', '/user/switchIdentities', '/user/getLoginUser'];
 const road = (sent: SentRequest[]) => sentTo(sent, SAVE_ROAD);
-const body = (sent: { path: string; parameters: unknown }[]) => sent.find((r) => r.path === '/user/updateUser')?.parameters;
+const body = (sent: SentRequest[]) => sentTo(sent, ['/user/updateUser'])[0]?.parameters;
 
 async function pickAvatar() {
   fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
@@ -171,7 +171,7 @@ describe('PersonBasicEdit', () => {
     await pressText('完成');
     expect(screen.getByText('沟通能力,执行力')).toBeTruthy();
     await commit();
-    const upload = sent.find((r) => r.path === '/user/uploadHeadPortrait')!.parameters as FormData;
+    const upload = sentTo(sent, ['/user/uploadHeadPortrait'])[0].parameters as FormData;
     expect((upload.get('file') as File).name).toBe('cropped.jpg');
     expect(body(sent)).toMatchObject({
       headPortraitUrl: 'http://host/upload/head/new.jpg',

@@ -3,7 +3,7 @@ import { pressText, pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
 import { renderWithApp } from '../../../test/render';
-import { holdRequests } from '../../../test/requests';
+import { holdRequests, sentTo } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { HomeResumeModel } from '../../models/home_resume_model';
@@ -20,7 +20,7 @@ async function videoPage(props: VideoPlayerHoriContainerProps) {
   return sent;
 }
 
-const feedRequests = (sent: ReturnType<typeof holdRequests>) => sent.filter((s) => s.path === '/user/getMediaWorks').map((s) => s.body);
+const feedRequests = (sent: ReturnType<typeof holdRequests>) => sentTo(sent, ['/user/getMediaWorks']).map((s) => s.body);
 
 describe('the video page', () => {
   it('a change of feed tab makes a fresh feed of that kind; 附近 keeps the kind chosen last', async () => {

@@ -135,7 +135,7 @@ describe('CompanyEditAllProvider updates', () => {
     await model.changeAddress('二');
     held.give(success());
     await first;
-    expect(stub.sent.filter((s) => s.path === '/company/updateCompany').map((s) => s.parameters)).toEqual([{ address: '一' }]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([{ address: '一' }]);
     expect(model.isSaving('address')).toBe(false);
   });
 });
