@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
+import { act, screen } from '@testing-library/react-native';
+import { pressLabel, pressId, typeInto } from '../../../test/screen';
 import { accountMap, holdAccount } from '../../../test/accounts';
 import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
-import { openOverHome, settled } from '../../../test/pages';
+import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
@@ -30,13 +30,8 @@ const pictureOf = (id: string) => [screen.getByTestId(id).props.source].flat()[0
 const type = (field: string, text: string) => typeInto(`card.${field}`, text);
 const save = () => pressId('card.save');
 
-async function pickPhoto() {
-  fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
-  fakes.imageCrop.result = 'file:///cropped.jpg';
-  await pressLabel('头像');
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 400, height: 400 } } }));
-  await pressText('完成');
-}
+const pickPhoto = () =>
+  pickAndCrop(() => pressLabel('头像'), { size: [400, 400], picked: 'file:///picked.jpg', cropped: 'file:///cropped.jpg' });
 
 describe('CompanyBasicEdit01 loading', () => {
   it('fills the page from the first card', async () => {

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressId, typeInto } from '../../../test/screen';
 import { accountMap, holdAccount } from '../../../test/accounts';
 import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
-import { fakes } from '../../../test/fakes';
-import { openOverHome, settled } from '../../../test/pages';
+import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
@@ -111,11 +110,8 @@ describe('CompanyEditAll', () => {
   });
 
   it('the logo row picks, crops and uploads a picture', async () => {
-    fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
     const { stub } = await openPage({}, { '/company/uploadCompanyLogo': success({ worksUrl: 'http://x/new.png' }) });
-    await tap('logo');
-    await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-    await pressText('完成');
+    await pickAndCrop(() => tap('logo'), { size: [300, 300], picked: 'file:///picked.jpg' });
     expect(stub.bodies('/company/updateCompany')).toEqual([{ logoUrl: 'http://x/new.png' }]);
   });
 

@@ -7,17 +7,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressId, pressText, typeInto } from '../../../test/screen';
 import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
-import { fakes } from '../../../test/fakes';
 import { appendFileBytes } from '../../../test/local_files';
 import { postJson } from '../../../test/node_http';
-import { openOverHome } from '../../../test/pages';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
-const PNG = pathToFileURL(path.join(__dirname, '../../../local-api/static/sample_picture.png')).href;
+const PICTURE = pathToFileURL(path.join(__dirname, '../../../local-api/static/sample_picture.png')).href;
 const standIn = startApiForFile();
 
 async function server(p: string, token: string) {
@@ -64,11 +63,7 @@ it('the screen, filled item by item and with the card, shows the completeness th
   await expectShown('83.3', 5);
   expect(screen.getByText('0-20人')).toBeTruthy();
 
-  fakes.mediaPicker.pickedImage = PNG;
-  fakes.imageCrop.result = PNG;
-  await pressId('company.row.logo');
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-  await pressText('完成');
+  await pickAndCrop(() => pressId('company.row.logo'), { size: [300, 300], picked: PICTURE, cropped: PICTURE });
   await expectShown('100.0', 6);
   const logo = (await server('/company/getCompany', token)).logoUrl as string;
   expect(logo.startsWith(`${standIn().url}/uploads/company/`)).toBe(true);

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, fieldOf, heldReply, sentTo, type SentRequest, type StubReply, stubRequests, success } from '../../../test/requests';
 import { fixClock } from '../../../test/clock';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { appendFileBytes } from '../../../test/local_files';
-import { openOverHome } from '../../../test/pages';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
@@ -41,13 +41,8 @@ const SAVE_ROAD = ['/user/uploadHeadPortrait', '/user/updateUser', '/user/switch
 const road = (sent: SentRequest[]) => sentTo(sent, SAVE_ROAD);
 const body = (sent: SentRequest[]) => sentTo(sent, ['/user/updateUser'])[0]?.parameters;
 
-async function pickAvatar() {
-  fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
-  fakes.imageCrop.result = 'file:///cropped.jpg';
-  await pressId('person.avatar');
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 100, height: 100 } } }));
-  await pressText('完成');
-}
+const pickAvatar = () =>
+  pickAndCrop(() => pressId('person.avatar'), { size: [100, 100], picked: 'file:///picked.jpg', cropped: 'file:///cropped.jpg' });
 
 beforeEach(() => {
   catchToasts();

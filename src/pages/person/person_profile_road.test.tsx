@@ -10,10 +10,9 @@ import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
-import { fakes } from '../../../test/fakes';
 import { postJson } from '../../../test/node_http';
 import { appendFileBytes } from '../../../test/local_files';
-import { openOverHome } from '../../../test/pages';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
@@ -49,11 +48,8 @@ describe('the person profile against the stand-in', () => {
     await typeInto('person.name', '王五');
     await pressId('person.gender.female');
 
-    fakes.mediaPicker.pickedImage = pathToFileURL(PICTURE).href;
-    fakes.imageCrop.result = pathToFileURL(PICTURE).href;
-    await pressId('person.avatar');
-    await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 375, height: 667 } } }));
-    await pressText('完成');
+    const picture = pathToFileURL(PICTURE).href;
+    await pickAndCrop(() => pressId('person.avatar'), { size: [375, 667], picked: picture, cropped: picture });
 
     await pressLabel('出生年月');
     await act(async () => fireEvent.scroll(screen.getByTestId('date.picker.year'), { nativeEvent: { contentOffset: { y: 95 * 50 } } }));
