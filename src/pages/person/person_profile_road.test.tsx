@@ -89,5 +89,5 @@ describe('the person profile against the stand-in', () => {
     await waitFor(() => expect(AccountManager.instance.accountModel?.userData?.realname).toBe('王五'));
     const avatar = await create().get<ArrayBuffer>(me.userData.headPortraitUrl, { responseType: 'arraybuffer' });
     expect(Buffer.from(avatar.data).equals(readFileSync(PICTURE))).toBe(true);
-  }, 20000);
+  });
 });

@@ -39,7 +39,7 @@ describe('the identity switch against the stand-in', () => {
     expect(screen.getByText('个人')).toBeTruthy();
     await pressLabel('帮助与反馈');
     expect(screen.getByText('企业')).toBeTruthy();
-  }, 20000);
+  });
 
   it('an employer becomes a job seeker through the person profile', async () => {
     fixClock(new Date(2024, 2, 15, 9));
@@ -57,5 +57,5 @@ describe('the identity switch against the stand-in', () => {
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
     await pressLabel('帮助与反馈');
     expect(screen.getByText('个人')).toBeTruthy();
-  }, 20000);
+  });
 });
