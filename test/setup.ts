@@ -44,4 +44,6 @@ afterEach(() => {
   }
   resetNavigator();
   jest.restoreAllMocks();
+  // the next test starts with real timers and clock, whatever this one faked
+  jest.useRealTimers();
 });

@@ -2,6 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { Platform } from 'react-native';
 import { startApiForFile } from '../../test/api_server';
+import { fixClock } from '../../test/clock';
 import { logLines } from '../../test/fakes';
 import { startHttpServer, type SeenRequest } from '../../test/http_server';
 import { httpRequest } from '../../test/node_http';
@@ -36,13 +37,11 @@ function partsOf(req: SeenRequest): Part[] {
 const file = (name: string, text = 'video bytes') => new File([text], name, { type: 'application/octet-stream' });
 
 describe('OssUpLoad._getRamName', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [new Date(2021, 2, 5), '202135'],
     [new Date(2024, 11, 31), '20241231'],
   ])('writes %p as %s, then 9 characters of the name alphabet', (date, stem) => {
-    jest.useFakeTimers({ now: date });
+    fixClock(date);
     for (let i = 0; i < 200; i++) {
       const name = OssUpLoad['_getRamName']();
       expect(name.slice(0, stem.length)).toBe(stem);

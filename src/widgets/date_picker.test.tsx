@@ -15,7 +15,6 @@ const entries = (wheel: string) =>
 const offset = (wheel: string) => screen.getByTestId(`date.picker.${wheel}`).props.contentOffset.y as number;
 
 beforeEach(() => fixClock(new Date(2024, 2, 15, 10, 30)));
-afterEach(() => jest.useRealTimers());
 
 describe('DatePicker', () => {
   it('starts at today, offers nothing after it, and "确定" answers it', async () => {

@@ -27,7 +27,6 @@ async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 }
 
 describe('the flip', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built all along', async () => {
     await home();
@@ -95,7 +94,6 @@ describe('the update check on creation', () => {
 
 describe('the bottom bar of the video page', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('a guest tapping "消息" gets the login screen and no turn; the videos may still be started', async () => {
     const { holders } = await home();

@@ -36,7 +36,6 @@ describe('the code request and its countdown', () => {
       doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
     }),
   );
-  afterEach(() => jest.useRealTimers());
   const seconds = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
 
   it('sends the code on opening, under the overlay, then counts 60 s down on one timer', async () => {

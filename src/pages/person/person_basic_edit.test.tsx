@@ -48,7 +48,6 @@ beforeEach(() => {
   catchToasts();
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('PersonBasicEdit', () => {
   it('opens empty for a new job seeker: every hint, "男", an empty avatar box; committing asks for the name', async () => {

@@ -25,7 +25,6 @@ beforeEach(() => {
   // the device file read is the platform's; the multipart request itself is real
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
-afterEach(() => jest.useRealTimers());
 
 const pressWhenShown = async (text: string) => {
   await screen.findByText(text, {}, { timeout: 3000 });

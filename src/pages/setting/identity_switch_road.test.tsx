@@ -12,7 +12,6 @@ import { navigator } from '../../global/navigator';
 import { SettingIndex } from './setting_index';
 
 const standIn = startApiForFile();
-afterEach(() => jest.useRealTimers());
 
 
 /** Signs a seed account in with its password, as the login screen does, and opens the settings. */
