@@ -1,5 +1,6 @@
 import { storeAccount } from '../../../test/accounts';
 import { flush } from '../../../test/fakes';
+import { videoUrl } from '../../../test/feed';
 import { holdRequests } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { isLoadingShown } from '../../global/overlay';
@@ -13,7 +14,7 @@ import { VideoPlayerVertProvider } from './video_player_vert_provider';
 const page = (tag: number, n = 10): ApiReply => ({
   code: '1',
   msg: 'ok',
-  data: Array.from({ length: n }, (_, i) => ({ id: tag * 100 + i, worksUrl: `/v/${tag * 100 + i}.mp4` })),
+  data: Array.from({ length: n }, (_, i) => ({ id: tag * 100 + i, worksUrl: videoUrl(tag * 100 + i) })),
 });
 const ids = (feed: VideoPlayerVertProvider) => feed.list.map((v) => v.id);
 
