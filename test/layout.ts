@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { WHEEL_ITEM_HEIGHT } from '../src/widgets/wheel';
 
 export const PHONE = { width: 375, height: 667 };
 
@@ -10,6 +11,13 @@ export async function layOut(...testIDs: string[]): Promise<void> {
     });
   }
 }
+
+/** Scrolls the list of this test id to the vertical offset `y`. */
+export const scrollTo = (testID: string, y: number) =>
+  act(async () => fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { y } } }));
+
+/** Turns the wheel of this test id so that entry `index` stands on its middle line. */
+export const turnWheel = (testID: string, index: number) => scrollTo(testID, index * WHEEL_ITEM_HEIGHT);
 
 /** Swipes the feed to page `index` and lets it settle there. */
 export async function swipeTo(index: number, testID = 'video.feed.pager'): Promise<void> {

@@ -1,12 +1,11 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { pressText } from '../../test/screen';
 import { fixClock } from '../../test/clock';
+import { turnWheel } from '../../test/layout';
 import { openOverHome } from '../../test/pages';
 import { DatePicker } from './date_picker';
 
-const turn = (wheel: string, index: number) =>
-  act(async () => fireEvent.scroll(screen.getByTestId(`date.picker.${wheel}`), { nativeEvent: { contentOffset: { y: index * 50 } } }));
 const entries = (wheel: string) =>
   screen
     .getByTestId(`date.picker.${wheel}`)
@@ -35,7 +34,7 @@ describe('DatePicker', () => {
     ['the first day', '1900-01-01', [['year', 0], ['month', 0], ['day', 0]]],
   ] as [string, string, [string, number][]][])('%s answers %s', async (_label, date, turns) => {
     const { answer } = await openOverHome(() => DatePicker.show());
-    for (const [wheel, index] of turns) await turn(wheel, index);
+    for (const [wheel, index] of turns) await turnWheel(`date.picker.${wheel}`, index);
     await pressText('确定');
     await expect(answer).resolves.toBe(date);
   });

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressId } from '../../test/screen';
 import { fakes } from '../../test/fakes';
+import { turnWheel } from '../../test/layout';
 import { openOverHome, settled } from '../../test/pages';
 import { ActionSheet } from './action_sheet';
 import { BottomPicker } from './bottom_picker';
 import { SalaryPicker } from './salary_picker';
 import { VideoPicker } from './video_picker';
 
-const turn = (testID: string, index: number) =>
-  act(async () => fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { y: index * 50 } } }));
 
 describe('ActionSheet', () => {
   it('answers the tapped row; its content is n × 50 + 80 high', async () => {
@@ -50,7 +49,7 @@ describe('BottomPicker', () => {
 
   it('answers the option on the middle line after turning; "取消" answers nothing', async () => {
     const first = await openOverHome(() => BottomPicker.showPicker(options, '经验要求'));
-    await turn('bottom.picker.wheel', 2);
+    await turnWheel('bottom.picker.wheel', 2);
     await pressText('确定');
     expect(await first.answer).toBe(options[2]);
     first.view.unmount();
@@ -89,18 +88,18 @@ describe('SalaryPicker', () => {
     ['面议 again', 0, ['面议', '3000', '5000', '8000']],
   ])('offers the maxima listed after the minimum: %s', async (_case, minIndex, maxima) => {
     await openOverHome(() => SalaryPicker.show([3000, 5000, 8000]));
-    await turn('salary.picker.min', 3);
-    await turn('salary.picker.min', minIndex);
+    await turnWheel('salary.picker.min', 3);
+    await turnWheel('salary.picker.min', minIndex);
     expect(wheelTexts('salary.picker.max')).toEqual(maxima);
   });
 
   it('with no maximum "确定" stays open; a new minimum starts the maximum at its first entry', async () => {
     const { answer } = await openOverHome(() => SalaryPicker.show([3000, 5000, 8000]));
-    await turn('salary.picker.max', 3);
-    await turn('salary.picker.min', 3);
+    await turnWheel('salary.picker.max', 3);
+    await turnWheel('salary.picker.min', 3);
     await pressText('确定');
     expect(await settled(answer)).toBe(false);
-    await turn('salary.picker.min', 1);
+    await turnWheel('salary.picker.min', 1);
     await pressText('确定');
     await expect(answer).resolves.toEqual({ minSalary: 3000, maxSalary: 5000 });
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { pressText, pressId, typeInto } from '../../../test/screen';
 import { accountMap, holdAccount } from '../../../test/accounts';
 import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
+import { scrollTo } from '../../../test/layout';
 import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { HomeRoute } from '../home/home_route';
@@ -96,7 +97,7 @@ describe('CompanyEditAll', () => {
     await act(async () => {});
     await tap(row);
     expect(screen.queryByText('不限')).toBeNull();
-    await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
+    await scrollTo('choose.list', 50 * k);
     await pressText('确 认');
     expect(stub.bodies('/company/updateCompany')).toEqual([body]);
   });

@@ -3,12 +3,13 @@
 // environment axios reaches the real server.
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { pressId, pressText, typeInto } from '../../../test/screen';
 import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
 import { appendFileBytes } from '../../../test/local_files';
 import { postJson } from '../../../test/node_http';
+import { scrollTo } from '../../../test/layout';
 import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
@@ -46,7 +47,7 @@ it('the screen, filled item by item and with the card, shows the completeness th
   };
   const choose = async (row: string, k: number) => {
     await pressId(`company.row.${row}`);
-    await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
+    await scrollTo('choose.list', 50 * k);
     await pressText('确 认');
   };
 

@@ -5,13 +5,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { create } from 'axios';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { postJson } from '../../../test/node_http';
 import { appendFileBytes } from '../../../test/local_files';
+import { turnWheel } from '../../../test/layout';
 import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
@@ -51,7 +52,7 @@ describe('the person profile against the stand-in', () => {
     await pickAndCrop(() => pressId('person.avatar'), { size: [375, 667], picked: picture, cropped: picture });
 
     await pressLabel('出生年月');
-    await act(async () => fireEvent.scroll(screen.getByTestId('date.picker.year'), { nativeEvent: { contentOffset: { y: 95 * 50 } } }));
+    await turnWheel('date.picker.year', 95);
     await pressText('确定');
     await pressLabel('参加工作时间');
     await pressText('确定');
