@@ -20,9 +20,9 @@ export const scrollTo = (testID: string, y: number) =>
 export const turnWheel = (testID: string, index: number) => scrollTo(testID, index * WHEEL_ITEM_HEIGHT);
 
 /** Swipes the feed to page `index` and lets it settle there. */
-export async function swipeTo(index: number, testID = 'video.feed.pager'): Promise<void> {
+export async function swipeTo(index: number): Promise<void> {
   await act(async () => {
-    const pager = screen.getByTestId(testID);
+    const pager = screen.getByTestId('video.feed.pager');
     // the list renders the cells around a position only once it knows how long its content is
     fireEvent(pager, 'contentSizeChange', PHONE.width, PHONE.height * (index + 2));
     fireEvent.scroll(pager, {

@@ -7,7 +7,6 @@ import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } fr
 import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
 import { openOverHome, settled } from '../../../test/pages';
-import { renderWithApp } from '../../../test/render';
 import { navigationRef, navigator } from '../../global/navigator';
 import { ChooseWorkName, type ChooseWorkNameProps } from './choose_work_name';
 import type { WorkItem } from './choose_work_name_provider';
@@ -171,8 +170,7 @@ describe('ChooseWorkName', () => {
   it('two leaf answers close the chooser once, never the page below', async () => {
     const held = heldReply();
     stubRequests({ '/resource/getSubPosition': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : held.answer()) });
-    renderWithApp(() => <Text>home</Text>);
-    await act(async () => void navigator.open(() => <Text>editor</Text>));
+    await openOverHome(() => navigator.open(() => <Text>editor</Text>));
     let answer!: Promise<WorkItem | undefined>;
     await act(async () => {
       answer = navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, { isGangWei: true });
