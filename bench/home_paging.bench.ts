@@ -1,13 +1,8 @@
 import seed from '../local-api/seed/home_company_cards.json';
-import { accountMap } from '../test/accounts';
-import { AccountManager } from '../src/app/account';
+import { holdAccount } from '../test/accounts';
+import { installFakes } from '../test/fakes';
+import { answerRequests } from '../test/requests';
 import { SearchManager } from '../src/app/search_manager';
-import { AccountModel } from '../src/models/account_model';
-import { credentialLayer } from '../src/platform/credentials';
-import { MemoryCredentialStore } from '../src/platform/credentials/memory';
-import { preferencesLayer } from '../src/platform/preferences';
-import { MemoryPreferences } from '../src/platform/preferences/memory';
-import { DioUtil } from '../src/utils/dio_util';
 import { report, timeIt } from './report';
 
 const PAGE = 20;
@@ -16,12 +11,10 @@ const cards = (seed as { card: Record<string, unknown> }[]).slice(0, PAGE).map((
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  preferencesLayer.set(new MemoryPreferences());
-  credentialLayer.set(new MemoryCredentialStore());
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 1 }));
+  installFakes();
+  await holdAccount({ typeId: 1 });
   // every page answers at once, so only the manager's own work is measured
-  jest.spyOn(DioUtil, 'request').mockImplementation(async () => ({ code: '1', data: cards }));
+  answerRequests(() => ({ code: '1', data: cards }));
 });
 
 /** Appends one page to a list that already holds `pagesBefore` pages, `ROUNDS` times over. */

@@ -1,29 +1,17 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act } from '@testing-library/react-native';
-import { flush } from '../test/fakes';
-import { renderFeed } from '../test/feed';
+import { fakes, flush, installFakes } from '../test/fakes';
+import { renderFeed, videoUrl } from '../test/feed';
 import { swipeTo } from '../test/layout';
-import { credentialLayer } from '../src/platform/credentials';
-import { MemoryCredentialStore } from '../src/platform/credentials/memory';
-import { keepAwakeLayer } from '../src/platform/keep_awake';
-import { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
-import { preferencesLayer } from '../src/platform/preferences';
-import { MemoryPreferences } from '../src/platform/preferences/memory';
-import { videoLayer } from '../src/platform/video';
-import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { report } from './report';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
-const engine = new MemoryVideoEngine();
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  preferencesLayer.set(new MemoryPreferences());
-  credentialLayer.set(new MemoryCredentialStore());
-  keepAwakeLayer.set(new MemoryKeepAwake());
-  videoLayer.set(engine);
+  installFakes();
 });
 
 /** The JS heap in use after a full collection, in MB. */
@@ -44,14 +32,14 @@ it('live players and the JS heap after swiping through 100 videos against after 
       await swipeTo(++at);
       await act(() => flush(10));
       // every video on screen starts
-      await act(async () => engine.players.find((p) => p.url === `/v/${at}.mp4`)?.becomeReady());
+      await act(async () => fakes.video.players.find((p) => p.url === videoUrl(at))?.becomeReady());
     }
   };
   await swipeOn(5);
-  const livePlayers5 = engine.live;
+  const livePlayers5 = fakes.video.live;
   const heap5 = heapMb();
   await swipeOn(100);
-  const livePlayers100 = engine.live;
+  const livePlayers100 = fakes.video.live;
   const heap100 = heapMb();
   report('live video players after 5 / after 100 videos (target <= 3)', `${livePlayers5} / ${livePlayers100}`);
   report('JS heap MB after 5 / after 100 videos', `${heap5.toFixed(1)} / ${heap100.toFixed(1)}`);

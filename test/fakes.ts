@@ -1,58 +1,54 @@
 import Toast from 'react-native-toast-message';
+import type { Layer } from '../src/platform/layer';
 import { credentialLayer } from '../src/platform/credentials';
-import type { MemoryCredentialStore } from '../src/platform/credentials/memory';
+import { MemoryCredentialStore } from '../src/platform/credentials/memory';
 import { preferencesLayer } from '../src/platform/preferences';
-import type { MemoryPreferences } from '../src/platform/preferences/memory';
+import { MemoryPreferences } from '../src/platform/preferences/memory';
 import { locationLayer } from '../src/platform/location';
-import type { MemoryLocationService } from '../src/platform/location/memory';
+import { MemoryLocationService } from '../src/platform/location/memory';
 import { imageCropLayer } from '../src/platform/image_crop';
-import type { MemoryImageCropper } from '../src/platform/image_crop/memory';
+import { MemoryImageCropper } from '../src/platform/image_crop/memory';
 import { mediaPickerLayer } from '../src/platform/media_picker';
-import type { MemoryMediaPicker } from '../src/platform/media_picker/memory';
+import { MemoryMediaPicker } from '../src/platform/media_picker/memory';
 import { imLayer } from '../src/platform/im';
-import type { MemoryImSdk } from '../src/platform/im/memory';
+import { MemoryImSdk } from '../src/platform/im/memory';
 import { installerLayer } from '../src/platform/installer';
-import type { MemoryPackageInstaller } from '../src/platform/installer/memory';
+import { MemoryPackageInstaller } from '../src/platform/installer/memory';
 import { keepAwakeLayer } from '../src/platform/keep_awake';
-import type { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
+import { MemoryKeepAwake } from '../src/platform/keep_awake/memory';
 import { videoLayer } from '../src/platform/video';
-import type { MemoryVideoEngine } from '../src/platform/video/memory';
+import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
-import type { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { MemorySocketFactory } from '../src/platform/job_socket/memory';
 
-/** The in-memory platform layers that test/setup.ts installed for this test. */
-export const fakes = {
-  get preferences() {
-    return preferencesLayer.get() as MemoryPreferences;
-  },
-  get credentials() {
-    return credentialLayer.get() as MemoryCredentialStore;
-  },
-  get location() {
-    return locationLayer.get() as MemoryLocationService;
-  },
-  get sockets() {
-    return socketLayer.get() as MemorySocketFactory;
-  },
-  get mediaPicker() {
-    return mediaPickerLayer.get() as MemoryMediaPicker;
-  },
-  get imageCrop() {
-    return imageCropLayer.get() as MemoryImageCropper;
-  },
-  get video() {
-    return videoLayer.get() as MemoryVideoEngine;
-  },
-  get keepAwake() {
-    return keepAwakeLayer.get() as MemoryKeepAwake;
-  },
-  get im() {
-    return imLayer.get() as MemoryImSdk;
-  },
-  get installer() {
-    return installerLayer.get() as MemoryPackageInstaller;
-  },
+/** A platform layer and the in-memory form that tests put in its place. */
+function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
+  return { install: () => layer.set(new Memory()), get: () => layer.get() as M };
+}
+
+const LAYERS = {
+  preferences: inMemory(preferencesLayer, MemoryPreferences),
+  credentials: inMemory(credentialLayer, MemoryCredentialStore),
+  location: inMemory(locationLayer, MemoryLocationService),
+  sockets: inMemory(socketLayer, MemorySocketFactory),
+  mediaPicker: inMemory(mediaPickerLayer, MemoryMediaPicker),
+  imageCrop: inMemory(imageCropLayer, MemoryImageCropper),
+  video: inMemory(videoLayer, MemoryVideoEngine),
+  keepAwake: inMemory(keepAwakeLayer, MemoryKeepAwake),
+  im: inMemory(imLayer, MemoryImSdk),
+  installer: inMemory(installerLayer, MemoryPackageInstaller),
 };
+
+/** Puts a fresh in-memory form in place of every platform layer. */
+export function installFakes(): void {
+  for (const layer of Object.values(LAYERS)) layer.install();
+}
+
+/** The in-memory platform layers that `installFakes` put in place for this test. */
+export const fakes = Object.defineProperties(
+  {},
+  Object.fromEntries(Object.entries(LAYERS).map(([name, layer]) => [name, { get: layer.get }])),
+) as { readonly [K in keyof typeof LAYERS]: ReturnType<(typeof LAYERS)[K]['get']> };
 
 /** Every line the code printed so far in this test. */
 export function logLines(): string[] {

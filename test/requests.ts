@@ -17,18 +17,32 @@ export interface SentRequest {
 
 export type StubReply = ApiReply | null | ((parameters: RequestOptions['parameters']) => ApiReply | null | Promise<ApiReply | null>);
 
+export interface StubbedRequests {
+  sent: SentRequest[];
+  routes: Record<string, StubReply>;
+  /** The path of every request, in order. */
+  paths(): string[];
+  /** The bodies sent to one path, in order. */
+  bodies(path: string): RequestOptions['parameters'][];
+}
+
 /**
  * Answers from a table of paths (a path the table lacks answers null, as a failed transport does)
  * and records every request in the order sent. The table may be changed between requests.
  */
-export function stubRequests(routes: Record<string, StubReply>): { sent: SentRequest[]; routes: Record<string, StubReply>; paths: () => string[] } {
+export function stubRequests(routes: Record<string, StubReply>): StubbedRequests {
   const sent: SentRequest[] = [];
   answerWith((path, options) => {
     sent.push({ path, method: (options.method ?? 'POST').toUpperCase(), parameters: options.parameters });
     const reply = routes[path];
     return typeof reply === 'function' ? reply(options.parameters) : (reply ?? null);
   });
-  return { sent, routes, paths: () => sent.map((s) => s.path) };
+  return {
+    sent,
+    routes,
+    paths: () => sent.map((s) => s.path),
+    bodies: (path) => sentTo(sent, [path]).map((s) => s.parameters),
+  };
 }
 
 /** Every request is answered at once by `answer`. */
@@ -39,7 +53,6 @@ export function answerRequests(answer: (path: string, body: Record<string, unkno
 export interface HeldRequest {
   path: string;
   body: Record<string, unknown> | undefined;
-  method: string | undefined;
   /** Answers the request and lets what follows run. */
   answer(reply: ApiReply | null): Promise<void>;
 }
@@ -53,7 +66,6 @@ export function holdRequests(): HeldRequest[] {
         sent.push({
           path,
           body: options.parameters as Record<string, unknown> | undefined,
-          method: options.method,
           answer: async (reply) => {
             resolve(reply);
             await flush(10);
@@ -68,7 +80,9 @@ export const success = (data?: unknown): ApiReply => ({ code: '1', msg: '操作�
 export const failure = (msg = '操作失败'): ApiReply => ({ code: '0', msg });
 
 /** The requests sent to the given paths, in order: what a test follows among the app's others. */
-export const sentTo = (sent: SentRequest[], paths: string[]): SentRequest[] => sent.filter((s) => paths.includes(s.path));
+export function sentTo<T extends { path: string }>(sent: T[], paths: string[]): T[] {
+  return sent.filter((s) => paths.includes(s.path));
+}
 
 /** A key of a request's JSON body. */
 export const fieldOf = (parameters: RequestOptions['parameters'], key: string): unknown =>

@@ -1,4 +1,4 @@
-import { accountMap } from '../../test/accounts';
+import { storeAccount } from '../../test/accounts';
 import { fakes, flush, logLines } from '../../test/fakes';
 import { held } from '../../test/render';
 import { DioUtil } from '../utils/dio_util';
@@ -31,7 +31,7 @@ describe('the app-wide state objects', () => {
   });
 
   it('the IM state asks for the signature on the first announcement only, with the stored token', async () => {
-    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ token: 'tk-1' })));
+    storeAccount({ token: 'tk-1' });
     const tokens: (string | null | undefined)[] = [];
     jest.spyOn(DioUtil, 'request').mockImplementation(async (path) => {
       if (path === '/user/getUserSig') tokens.push(DioUtil.tokenSource());
@@ -53,7 +53,7 @@ describe('the app-wide state objects', () => {
     [true, 2],
   ])('with the job-bell switch stored %s, the announcements open %i connections', async (on, connections) => {
     fakes.preferences.values.set('rtcSwitch', on);
-    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ token: 'tk-2' })));
+    storeAccount({ token: 'tk-2' });
     fakes.location.location = { latitude: 31.2, longitude: 121.4 };
     jest.spyOn(DioUtil, 'request').mockResolvedValue(null);
     createAppState();

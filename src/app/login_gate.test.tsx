@@ -1,13 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { accountMap } from '../../test/accounts';
-import { fakes } from '../../test/fakes';
+import { storeAccount } from '../../test/accounts';
 import { openOverHome } from '../../test/pages';
 import { navigator } from '../global/navigator';
 import { ChooseIdentityRoute } from '../pages/login/choose_identity_route';
 import { LoginRoute } from '../pages/login/login_route';
 import { AccountManager } from './account';
-
-const store = (typeId: unknown) => fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ typeId })));
 
 describe('checkLogin', () => {
   // each case asks at once, while the stored record is still being read
@@ -19,7 +16,7 @@ describe('checkLogin', () => {
     ['an account without identity', 'none', {}, false, ChooseIdentityRoute],
     ['an account with another identity', 3, {}, false, ChooseIdentityRoute],
   ])('%s', async (_who, typeId, options, answer, opened) => {
-    if (typeId !== null) store(typeId === 'none' ? null : typeId);
+    if (typeId !== null) storeAccount({ typeId: typeId === 'none' ? null : typeId });
     const { answer: result } = await openOverHome(() => AccountManager.instance.checkLogin(options));
     await expect(result).resolves.toBe(answer);
     await act(async () => {});

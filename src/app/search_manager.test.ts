@@ -1,7 +1,6 @@
-import { accountMap } from '../../test/accounts';
+import { holdAccount } from '../../test/accounts';
 import { logLines } from '../../test/fakes';
 import { holdRequests, type HeldRequest as Sent } from '../../test/requests';
-import { AccountModel } from '../models/account_model';
 import { HomeCompanyModel } from '../models/home_company_model';
 import { HomeResumeModel } from '../models/home_resume_model';
 import type { ApiReply } from '../utils/dio_util';
@@ -10,11 +9,6 @@ import { AccountManager } from './account';
 import { SearchManager, SearchParameters } from './search_manager';
 
 const SIZE = SearchManager.MAX_SIZE;
-
-async function signIn(typeId: number): Promise<void> {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId }));
-}
 
 /** A reply with `n` cards whose ids tell the page apart: page tag 3 holds ids 300, 301, … */
 function page(tag: number, n = SIZE): ApiReply {
@@ -55,7 +49,7 @@ describe('the home list paging of a person', () => {
   let sent: Sent[];
 
   beforeEach(async () => {
-    await signIn(1);
+    await holdAccount({ typeId: 1 });
     sent = holdRequests();
     manager = new SearchManager();
   });
@@ -189,7 +183,7 @@ describe('the home list paging of a person', () => {
 
 describe('the home list paging of a company', () => {
   it('refreshes and pages the resume list and leaves the company list alone', async () => {
-    await signIn(2);
+    await holdAccount({ typeId: 2 });
     const sent = holdRequests();
     const manager = new SearchManager();
     manager.initCom();
@@ -218,7 +212,7 @@ describe('SearchManager without an account', () => {
 
 describe('SearchManager.init', () => {
   it('loads both lists at once when an account is held, and again on every announced account', async () => {
-    await signIn(1);
+    await holdAccount({ typeId: 1 });
     const sent = holdRequests();
     const manager = new SearchManager();
     manager.init();

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SteppedPage } from '../../test/pages';
+import { act, screen } from '@testing-library/react-native';
+import { pressText } from '../../test/screen';
+import { openOverHome, SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
 import { navigationRef, navigator } from './navigator';
 
@@ -27,7 +28,7 @@ describe('navigator', () => {
       answer = navigator.open<{ label: string }, string>(Second, { label: 'one' });
     });
     expect(screen.getByText('one')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('pick')));
+    await pressText('pick');
     await expect(answer!).resolves.toBe('picked one');
     expect(navigator.depth).toBe(1);
 
@@ -68,16 +69,12 @@ describe('the system back', () => {
     ['the Android back key', () => navigationRef.dispatch(CommonActions.goBack())],
     ['the browser back', () => void navigator.back()],
   ])('%s steps back inside a page that takes it, then closes the page', async (_label, back) => {
-    renderWithApp(Home);
-    let answer: Promise<unknown>;
-    await act(async () => {
-      answer = navigator.open(SteppedPage);
-    });
+    const { answer } = await openOverHome(() => navigator.open(SteppedPage));
     await act(async () => back());
     expect(screen.getByText('step 1')).toBeTruthy();
     await act(async () => back());
     await act(async () => back());
-    await expect(answer!).resolves.toBeUndefined();
+    await expect(answer).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
   });
 

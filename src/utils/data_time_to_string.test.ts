@@ -1,8 +1,7 @@
+import { fixClock } from '../../test/clock';
 import { DataTimeToString } from './data_time_to_string';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
-
-afterEach(() => jest.useRealTimers());
 
 describe('DataTimeToString.toTextString', () => {
   // now: Wednesday 2020-06-10 15:00
@@ -23,7 +22,7 @@ describe('DataTimeToString.toTextString', () => {
     ['long ago', at(2019, 1, 5, 8, 9), '2019-1-5'],
     ['a few minutes ahead', at(2020, 6, 10, 15, 4), '刚刚'],
   ])('%s', (_case, time, text) => {
-    jest.useFakeTimers({ now: at(2020, 6, 10, 15, 0) });
+    fixClock(at(2020, 6, 10, 15, 0));
     expect(DataTimeToString.toTextString(time)).toBe(text);
   });
 
@@ -33,7 +32,7 @@ describe('DataTimeToString.toTextString', () => {
     ['exactly h + 24 hours back', at(2020, 6, 9, 0, 0), '0:0'],
     ['more than h + 24 hours back', at(2020, 6, 8, 23, 0), '星期一'],
   ])('just after midnight: %s', (_case, time, text) => {
-    jest.useFakeTimers({ now: at(2020, 6, 10, 0, 30) });
+    fixClock(at(2020, 6, 10, 0, 30));
     expect(DataTimeToString.toTextString(time)).toBe(text);
   });
 });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { createHmac } from 'node:crypto';
 import { Platform } from 'react-native';
-import { startApi, type RunningApi } from '../../test/api_server';
+import { startApiForFile } from '../../test/api_server';
+import { fixClock } from '../../test/clock';
 import { logLines } from '../../test/fakes';
 import { startHttpServer, type SeenRequest } from '../../test/http_server';
 import { httpRequest } from '../../test/node_http';
@@ -36,13 +37,11 @@ function partsOf(req: SeenRequest): Part[] {
 const file = (name: string, text = 'video bytes') => new File([text], name, { type: 'application/octet-stream' });
 
 describe('OssUpLoad._getRamName', () => {
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [new Date(2021, 2, 5), '202135'],
     [new Date(2024, 11, 31), '20241231'],
   ])('writes %p as %s, then 9 characters of the name alphabet', (date, stem) => {
-    jest.useFakeTimers({ now: date });
+    fixClock(date);
     for (let i = 0; i < 200; i++) {
       const name = OssUpLoad['_getRamName']();
       expect(name.slice(0, stem.length)).toBe(stem);
@@ -214,14 +213,9 @@ describe('the local file of an upload', () => {
 });
 
 describe('OssUpLoad.upLoad to the stand-in bucket', () => {
-  let api: RunningApi;
-
-  beforeAll(async () => {
-    api = await startApi();
-  });
-  afterAll(() => api.close());
+  const standIn = startApiForFile();
   beforeEach(() => {
-    process.env.EXPO_PUBLIC_OSS_PREV_HEAD = `${api.url}/oss/`;
+    process.env.EXPO_PUBLIC_OSS_PREV_HEAD = `${standIn().url}/oss/`;
   });
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_OSS_PREV_HEAD;
@@ -230,7 +224,7 @@ describe('OssUpLoad.upLoad to the stand-in bucket', () => {
 
   it('stores the file, which is then served at its public address', async () => {
     const back = await OssUpLoad.upLoad(file('cover.png', 'cover picture'), UpFileType.image, UpFileUrlType.marketCoverImage);
-    expect(back!.fileUrl).toBe(`${api.url}/oss/market-cover/${back!.objectName}`);
+    expect(back!.fileUrl).toBe(`${standIn().url}/oss/market-cover/${back!.objectName}`);
     const served = await httpRequest(back!.fileUrl);
     expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'cover picture', 'image/jpg']);
   });
@@ -240,6 +234,6 @@ describe('OssUpLoad.upLoad to the stand-in bucket', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0);
     expect(await OssUpLoad.upLoad(file('a.mp4'), UpFileType.video, UpFileUrlType.marketVideo)).toBeNull();
     const name = OssUpLoad['_getRamName']();
-    expect((await httpRequest(`${api.url}/oss/market/${name}.mp4`)).status).toBe(404);
+    expect((await httpRequest(`${standIn().url}/oss/market/${name}.mp4`)).status).toBe(404);
   });
 });

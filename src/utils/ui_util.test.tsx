@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../test/render';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { pressId } from '../../test/screen';
+import { openOverHome } from '../../test/pages';
 import { ImProvider } from '../app/imProvider';
 import { Color } from '../global/color';
 import { ColorConstants } from '../global/color_constants';
@@ -107,15 +108,11 @@ describe('app bars', () => {
   }
 
   it('an app bar without actions keeps one empty action; its back button closes the page', async () => {
-    renderWithApp(() => <Text>home</Text>);
-    let closed: Promise<unknown>;
-    await act(async () => {
-      closed = navigator.open(() => UiUtil.getAppBar('图片详情'));
-    });
+    const { answer: closed } = await openOverHome(() => navigator.open(() => UiUtil.getAppBar('图片详情')));
     expect(screen.getByText('图片详情')).toBeTruthy();
     expect(screen.getByTestId('appbar.actions').children).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
-    await expect(closed!).resolves.toBeUndefined();
+    await pressId('appbar.back');
+    await expect(closed).resolves.toBeUndefined();
     expect(screen.getByText('home')).toBeTruthy();
   });
 

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../test/screen';
+import { scrollTo } from '../../test/layout';
 import { openOverHome } from '../../test/pages';
 import { navigator } from '../global/navigator';
 import { ChooseScrollFragment, type ChooseScrollFragmentProps } from './choose_scroll_fragment';
@@ -6,9 +8,7 @@ import { ChooseScrollFragment, type ChooseScrollFragmentProps } from './choose_s
 const ITEMS = ['天使轮', 'A轮', 'B轮', 'C轮', '已上市'];
 const open = (items = ITEMS, defIndex?: number) =>
   openOverHome(() => navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items, defIndex }));
-const scrollTo = (y: number) =>
-  act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y } } }));
-const confirm = () => act(async () => fireEvent.press(screen.getByText('确 认')));
+const confirm = () => pressText('确 认');
 const scaleOf = (i: number) => {
   const style = [screen.getByTestId(`choose.item.${i}`).props.style].flat(3) as { transform?: { scale: number }[] }[];
   return style.find((s) => s?.transform)!.transform![0].scale;
@@ -24,7 +24,7 @@ describe('ChooseScrollFragment', () => {
     ['past the last entry', 900, 4],
   ])('answers the entry in the middle band: %s', async (_case, offset, index) => {
     const { answer } = await open(ITEMS, 3);
-    if (offset !== null) await scrollTo(offset);
+    if (offset !== null) await scrollTo('choose.list', offset);
     await confirm();
     await expect(answer).resolves.toBe(index);
   });
@@ -34,28 +34,28 @@ describe('ChooseScrollFragment', () => {
     expect([0, 1, 2].map(scaleOf)).toEqual([1.2, 1.0, 0.8]);
     expect(screen.getByTestId('choose.item.0')).toHaveStyle({ color: '#2196f3ff', fontWeight: '700', fontSize: 12 });
     expect(screen.getByTestId('choose.item.1')).toHaveStyle({ color: '#3333337f' });
-    await scrollTo(100);
+    await scrollTo('choose.list', 100);
     expect([0, 1, 2, 3, 4].map(scaleOf)).toEqual([0.8, 1.0, 1.2, 1.0, 0.8]);
-    await scrollTo(400);
+    await scrollTo('choose.list', 400);
     expect([2, 3, 4].map(scaleOf)).toEqual([0.8, 1.0, 1.2]);
   });
 
   it('a list of one answers 0; a tap outside answers nothing', async () => {
     const one = await open(['仅此一项']);
-    await scrollTo(80);
+    await scrollTo('choose.list', 80);
     expect(scaleOf(0)).toBe(1.2);
     await confirm();
     await expect(one.answer).resolves.toBe(0);
     one.view.unmount();
 
     const dismissed = await open();
-    await act(async () => fireEvent.press(screen.getByTestId('sheet.outside')));
+    await pressId('sheet.outside');
     await expect(dismissed.answer).resolves.toBeUndefined();
   });
 
   it('with no entries "确 认" answers nothing', async () => {
     const { answer } = await open([]);
-    await scrollTo(60);
+    await scrollTo('choose.list', 60);
     await confirm();
     await expect(answer).resolves.toBeUndefined();
   });

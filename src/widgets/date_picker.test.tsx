@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { pressText } from '../../test/screen';
 import { fixClock } from '../../test/clock';
+import { turnWheel } from '../../test/layout';
 import { openOverHome } from '../../test/pages';
 import { DatePicker } from './date_picker';
 
-const turn = (wheel: string, index: number) =>
-  act(async () => fireEvent.scroll(screen.getByTestId(`date.picker.${wheel}`), { nativeEvent: { contentOffset: { y: index * 50 } } }));
 const entries = (wheel: string) =>
   screen
     .getByTestId(`date.picker.${wheel}`)
@@ -14,7 +14,6 @@ const entries = (wheel: string) =>
 const offset = (wheel: string) => screen.getByTestId(`date.picker.${wheel}`).props.contentOffset.y as number;
 
 beforeEach(() => fixClock(new Date(2024, 2, 15, 10, 30)));
-afterEach(() => jest.useRealTimers());
 
 describe('DatePicker', () => {
   it('starts at today, offers nothing after it, and "确定" answers it', async () => {
@@ -24,7 +23,7 @@ describe('DatePicker', () => {
     expect(entries('month')).toEqual(['1月', '2月', '3月']);
     expect(entries('day')).toHaveLength(15);
     expect([offset('year'), offset('month'), offset('day')]).toEqual([124 * 50, 2 * 50, 14 * 50]);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await pressText('确定');
     await expect(answer).resolves.toBe('2024-03-15');
   });
 
@@ -35,14 +34,14 @@ describe('DatePicker', () => {
     ['the first day', '1900-01-01', [['year', 0], ['month', 0], ['day', 0]]],
   ] as [string, string, [string, number][]][])('%s answers %s', async (_label, date, turns) => {
     const { answer } = await openOverHome(() => DatePicker.show());
-    for (const [wheel, index] of turns) await turn(wheel, index);
-    await act(async () => fireEvent.press(screen.getByText('确定')));
+    for (const [wheel, index] of turns) await turnWheel(`date.picker.${wheel}`, index);
+    await pressText('确定');
     await expect(answer).resolves.toBe(date);
   });
 
   it('"取消" answers nothing', async () => {
     const { answer } = await openOverHome(() => DatePicker.show());
-    await act(async () => fireEvent.press(screen.getByText('取消')));
+    await pressText('取消');
     await expect(answer).resolves.toBeUndefined();
   });
 });

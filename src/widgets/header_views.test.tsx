@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../test/screen';
 import { logLines } from '../../test/fakes';
 import { renderWithApp } from '../../test/render';
 import { AccountManager } from '../app/account';
@@ -14,7 +15,6 @@ import { LocationButton } from './location_button';
 import { SearchBar } from './search_bar';
 import { SortWidget } from './sort_widget';
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('FloatingButton.buildJobRingButton', () => {
   it('with the switch off takes no space and offers nothing to tap', () => {
@@ -32,7 +32,7 @@ describe('FloatingButton.buildJobRingButton', () => {
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(order).toEqual(['stop at depth 1']);
     expect(screen.getByText('正为你后台匹配中...')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     expect(navigator.depth).toBe(1);
   });
 });
@@ -54,7 +54,7 @@ describe('FloatingButton.buildMarketPublishButton', () => {
     const open = jest.spyOn(navigator, 'open');
     renderWithApp(() => <Host circleId={circleId} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
-    await press(row);
+    await pressText(row);
     expect(open).toHaveBeenLastCalledWith(expect.anything(), args);
     expect(screen.getByTestId('publish.market.post')).toHaveTextContent(row);
   });
@@ -62,7 +62,7 @@ describe('FloatingButton.buildMarketPublishButton', () => {
   it('closing the sheet opens nothing', async () => {
     renderWithApp(() => <Host />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
-    await press('取消');
+    await pressText('取消');
     expect(navigator.depth).toBe(1);
     expect(screen.getByText('market')).toBeTruthy();
     expect(screen.queryByTestId('publish.market.post')).toBeNull();

@@ -1,27 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../test/screen';
 import { fakes } from '../../test/fakes';
+import { turnWheel } from '../../test/layout';
 import { openOverHome, settled } from '../../test/pages';
 import { ActionSheet } from './action_sheet';
 import { BottomPicker } from './bottom_picker';
 import { SalaryPicker } from './salary_picker';
 import { VideoPicker } from './video_picker';
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const turn = (testID: string, index: number) =>
-  act(async () => fireEvent.scroll(screen.getByTestId(testID), { nativeEvent: { contentOffset: { y: index * 50 } } }));
 
 describe('ActionSheet', () => {
   it('answers the tapped row; its content is n × 50 + 80 high', async () => {
     const { answer } = await openOverHome(() => ActionSheet.show(['发布图文', '发布视频']));
     expect(screen.getByTestId('action.sheet')).toHaveStyle({ height: 180 });
-    await press('发布视频');
+    await pressText('发布视频');
     await expect(answer).resolves.toBe(1);
     expect(screen.getByText('home')).toBeTruthy();
   });
 
   it.each([
-    ['"取消"', () => press('取消')],
-    ['a tap outside', () => act(async () => fireEvent.press(screen.getByTestId('sheet.outside')))],
+    ['"取消"', () => pressText('取消')],
+    ['a tap outside', () => pressId('sheet.outside')],
   ])('%s answers nothing', async (_case, close) => {
     const { answer } = await openOverHome(() => ActionSheet.show(['发布图文', '发布视频']));
     await close();
@@ -44,25 +43,25 @@ describe('BottomPicker', () => {
   it('"确定" without turning answers the first option itself', async () => {
     const { answer } = await openOverHome(() => BottomPicker.showPicker(options, '经验要求'));
     expect(screen.getByText('经验要求')).toBeTruthy();
-    await press('确定');
+    await pressText('确定');
     expect(await answer).toBe(options[0]);
   });
 
   it('answers the option on the middle line after turning; "取消" answers nothing', async () => {
     const first = await openOverHome(() => BottomPicker.showPicker(options, '经验要求'));
-    await turn('bottom.picker.wheel', 2);
-    await press('确定');
+    await turnWheel('bottom.picker.wheel', 2);
+    await pressText('确定');
     expect(await first.answer).toBe(options[2]);
     first.view.unmount();
 
     const second = await openOverHome(() => BottomPicker.showPicker(options, '经验要求'));
-    await press('取消');
+    await pressText('取消');
     await expect(second.answer).resolves.toBeUndefined();
   });
 
   it('with no options "确定" does nothing', async () => {
     const { answer } = await openOverHome(() => BottomPicker.showPicker(null, '最低学历'));
-    await press('确定');
+    await pressText('确定');
     expect(await settled(answer)).toBe(false);
   });
 });
@@ -79,7 +78,7 @@ describe('SalaryPicker', () => {
     expect(screen.getByText('薪资范围')).toBeTruthy();
     expect(wheelTexts('salary.picker.min')).toEqual(['面议', '3000', '5000', '8000']);
     expect(wheelTexts('salary.picker.max')).toEqual(['面议', '3000', '5000', '8000']);
-    await press('确定');
+    await pressText('确定');
     await expect(answer).resolves.toEqual({ minSalary: 0, maxSalary: 0 });
   });
 
@@ -89,26 +88,26 @@ describe('SalaryPicker', () => {
     ['面议 again', 0, ['面议', '3000', '5000', '8000']],
   ])('offers the maxima listed after the minimum: %s', async (_case, minIndex, maxima) => {
     await openOverHome(() => SalaryPicker.show([3000, 5000, 8000]));
-    await turn('salary.picker.min', 3);
-    await turn('salary.picker.min', minIndex);
+    await turnWheel('salary.picker.min', 3);
+    await turnWheel('salary.picker.min', minIndex);
     expect(wheelTexts('salary.picker.max')).toEqual(maxima);
   });
 
   it('with no maximum "确定" stays open; a new minimum starts the maximum at its first entry', async () => {
     const { answer } = await openOverHome(() => SalaryPicker.show([3000, 5000, 8000]));
-    await turn('salary.picker.max', 3);
-    await turn('salary.picker.min', 3);
-    await press('确定');
+    await turnWheel('salary.picker.max', 3);
+    await turnWheel('salary.picker.min', 3);
+    await pressText('确定');
     expect(await settled(answer)).toBe(false);
-    await turn('salary.picker.min', 1);
-    await press('确定');
+    await turnWheel('salary.picker.min', 1);
+    await pressText('确定');
     await expect(answer).resolves.toEqual({ minSalary: 3000, maxSalary: 5000 });
   });
 
   it('a given 0 also reads 面议; "取消" answers nothing', async () => {
     const { answer } = await openOverHome(() => SalaryPicker.show([0, 4000]));
     expect(wheelTexts('salary.picker.min')).toEqual(['面议', '面议', '4000']);
-    await press('取消');
+    await pressText('取消');
     await expect(answer).resolves.toBeUndefined();
   });
 });
@@ -120,18 +119,18 @@ describe('VideoPicker', () => {
   ] as const)('"%s" answers the file the picker gives', async (label, call, field) => {
     fakes.mediaPicker[field] = 'file:///video.mp4';
     const { answer } = await openOverHome(() => VideoPicker.showVideoPicker());
-    await press(label);
+    await pressText(label);
     await expect(answer).resolves.toBe('file:///video.mp4');
     expect(fakes.mediaPicker.calls).toEqual([call]);
   });
 
   it('backing out of the camera or the gallery keeps the sheet; "取消" answers nothing', async () => {
     const { answer } = await openOverHome(() => VideoPicker.showVideoPicker());
-    await press('拍照');
-    await press('从相册中选择');
+    await pressText('拍照');
+    await pressText('从相册中选择');
     expect(await settled(answer)).toBe(false);
     expect(screen.getByTestId('video.picker')).toBeTruthy();
-    await press('取消');
+    await pressText('取消');
     await expect(answer).resolves.toBeUndefined();
   });
 });

@@ -2,13 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes, logLines } from '../../../test/fakes';
-import { openOverHome, settled } from '../../../test/pages';
+import { cropPictureLoaded as pictureLoaded, openOverHome, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { HeadImageCrop, type HeadImageCropProps } from './head_image_crop';
 
 const open = () => openOverHome(() => navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: 'file:///picked.jpg' }));
-const pictureLoaded = (width: number, height: number) =>
-  act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width, height } } }));
 const done = () => act(async () => fireEvent.press(screen.getByText('完成')));
 
 describe('HeadImageCrop', () => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -16,7 +17,7 @@ describe('ImageBig', () => {
     expect(pager.props.initialScrollIndex).toBe(2);
     expect(pager.props.pagingEnabled).toBe(true);
     expect(pager.props.bounces).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await expect(answer).resolves.toBeUndefined();
   });
 });
@@ -31,7 +32,7 @@ describe('SingleVideoPlayer', () => {
     expect(player.playing).toBe(true);
     act(() => g_eventBus.emit(GlobalEvent.stopPlayEvent));
     expect(player.playing).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await expect(answer).resolves.toBeUndefined();
     expect(player.released).toBe(true);
   });

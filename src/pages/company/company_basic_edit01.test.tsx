@@ -1,19 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
-import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
+import { act, screen } from '@testing-library/react-native';
+import { pressLabel, pressId, typeInto } from '../../../test/screen';
+import { accountMap, holdAccount } from '../../../test/accounts';
+import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
-import { openOverHome, settled } from '../../../test/pages';
+import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
-import { AccountModel } from '../../models/account_model';
 import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
 
 const CARD = { headPortraitUrl: 'http://x/photo.jpg', sex: 2, name: '周海', position: '招聘经理', email: 'hr@xinghe.example' };
 
 async function openCard(props: CompanyBasicEdit01Props, routes: Record<string, StubReply> = {}, typeId = 2) {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId }));
+  await holdAccount({ typeId });
   const stub = stubRequests({
     '/company/getCompanyStaff': success([CARD]),
     '/company/addCompanyStaff': success(),
@@ -28,23 +27,16 @@ async function openCard(props: CompanyBasicEdit01Props, routes: Record<string, S
 const value = (field: string) => screen.getByTestId(`card.${field}`).props.value;
 const checked = (label: string) => screen.getByTestId(`card.gender.${label}`).props.accessibilityState.checked;
 const pictureOf = (id: string) => [screen.getByTestId(id).props.source].flat()[0]?.uri;
-const type = (field: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(`card.${field}`), text));
-const save = () => act(async () => fireEvent.press(screen.getByTestId('card.save')));
-const bodyOf = (stub: Awaited<ReturnType<typeof openCard>>['stub'], path: string) =>
-  stub.sent.filter((s) => s.path === path).map((s) => s.parameters);
+const type = (field: string, text: string) => typeInto(`card.${field}`, text);
+const save = () => pressId('card.save');
 
-async function pickPhoto() {
-  fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
-  fakes.imageCrop.result = 'file:///cropped.jpg';
-  await act(async () => fireEvent.press(screen.getByLabelText('头像')));
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 400, height: 400 } } }));
-  await act(async () => fireEvent.press(screen.getByText('完成')));
-}
+const pickPhoto = () =>
+  pickAndCrop(() => pressLabel('头像'), { size: [400, 400], picked: 'file:///picked.jpg', cropped: 'file:///cropped.jpg' });
 
 describe('CompanyBasicEdit01 loading', () => {
   it('fills the page from the first card', async () => {
     const { stub } = await openCard({ isSwitch: false, firstInto: false }, { '/company/getCompanyStaff': success([CARD, { name: '别人' }]) });
-    expect(bodyOf(stub, '/company/getCompanyStaff')).toEqual([{ isManager: 1, queryType: 2 }]);
+    expect(stub.bodies('/company/getCompanyStaff')).toEqual([{ isManager: 1, queryType: 2 }]);
     expect([value('name'), value('position'), value('email')]).toEqual(['周海', '招聘经理', 'hr@xinghe.example']);
     expect([checked('男'), checked('女')]).toEqual([false, true]);
     expect(pictureOf('card.avatar.loaded')).toBe('http://x/photo.jpg');
@@ -75,7 +67,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await type('email', email);
     await save();
     expect(await screen.findByText(toast)).toBeTruthy();
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([]);
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([]);
     expect(isLoadingShown()).toBe(false);
   });
 
@@ -88,9 +80,9 @@ describe('CompanyBasicEdit01 saving', () => {
     await type('name', name);
     await type('position', '招聘经理');
     await type('email', email);
-    await act(async () => fireEvent.press(screen.getByTestId('card.gender.女')));
+    await pressId('card.gender.女');
     await save();
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([{ headPortraitUrl: null, sex: 2, name, email, position: '招聘经理' }]);
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([{ headPortraitUrl: null, sex: 2, name, email, position: '招聘经理' }]);
   });
 
   it.each([true, false])('a save without a new photo keeps the loaded one and answers firstInto %p', async (firstInto) => {
@@ -99,7 +91,7 @@ describe('CompanyBasicEdit01 saving', () => {
     await save();
     await expect(answer).resolves.toBe(firstInto);
     expect(stub.paths()).toEqual(['/company/getCompanyStaff', '/company/addCompanyStaff', '/user/getLoginUser']);
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toEqual([
+    expect(stub.bodies('/company/addCompanyStaff')).toEqual([
       { headPortraitUrl: 'http://x/photo.jpg', sex: 2, name: '周海', email: 'hr@xinghe.example', position: '人事总监' },
     ]);
   });
@@ -116,8 +108,8 @@ describe('CompanyBasicEdit01 saving', () => {
     await save();
     await expect(answer).resolves.toBe(false);
     expect(stub.paths().slice(1, 3)).toEqual(['/company/uploadCompanyLogo', '/company/addCompanyStaff']);
-    expect(bodyOf(stub, '/company/uploadCompanyLogo')[0]).toBeInstanceOf(FormData);
-    expect(bodyOf(stub, '/company/addCompanyStaff')[0]).toMatchObject({ headPortraitUrl: 'http://x/new.jpg' });
+    expect(stub.bodies('/company/uploadCompanyLogo')[0]).toBeInstanceOf(FormData);
+    expect(stub.bodies('/company/addCompanyStaff')[0]).toMatchObject({ headPortraitUrl: 'http://x/new.jpg' });
   });
 
   it.each([
@@ -135,16 +127,13 @@ describe('CompanyBasicEdit01 saving', () => {
   });
 
   it('a double tap saves once', async () => {
-    let answerSave!: () => void;
-    const { stub, answer } = await openCard(
-      { isSwitch: false, firstInto: false },
-      { '/company/addCompanyStaff': () => new Promise((resolve) => (answerSave = () => resolve(success()))) },
-    );
+    const held = heldReply();
+    const { stub, answer } = await openCard({ isSwitch: false, firstInto: false }, { '/company/addCompanyStaff': held.answer });
     await save();
     await save();
-    await act(async () => answerSave());
+    await act(async () => held.give(success()));
     await expect(answer).resolves.toBe(false);
-    expect(bodyOf(stub, '/company/addCompanyStaff')).toHaveLength(1);
+    expect(stub.bodies('/company/addCompanyStaff')).toHaveLength(1);
   });
 });
 
@@ -155,8 +144,8 @@ describe('CompanyBasicEdit01 switch mode', () => {
     await save();
     await expect(answer).resolves.toBeUndefined();
     expect(stub.paths()).toEqual(['/company/getCompanyStaff', '/company/addCompanyStaff', '/user/switchIdentities', '/user/getLoginUser']);
-    expect(bodyOf(stub, '/company/addCompanyStaff')[0]).toMatchObject({ userid: 'u1001' });
-    expect(bodyOf(stub, '/user/switchIdentities')).toEqual([{ typeId: 2 }]);
+    expect(stub.bodies('/company/addCompanyStaff')[0]).toMatchObject({ userid: 'u1001' });
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId: 2 }]);
     expect(AccountManager.instance.accountModel?.typeId).toBe(2);
   });
 
@@ -164,7 +153,7 @@ describe('CompanyBasicEdit01 switch mode', () => {
     const { stub, answer } = await openCard({ isSwitch: true, firstInto: false }, { '/user/switchIdentities': failure() }, 2);
     await save();
     expect(await settled(answer)).toBe(false);
-    expect(bodyOf(stub, '/user/switchIdentities')).toEqual([{ typeId: 1 }]);
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId: 1 }]);
     expect(stub.paths()).not.toContain('/user/getLoginUser');
   });
 });

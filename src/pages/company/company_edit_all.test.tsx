@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
-import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
-import { fakes } from '../../../test/fakes';
-import { openOverHome, settled } from '../../../test/pages';
-import { AccountManager } from '../../app/account';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressId, typeInto } from '../../../test/screen';
+import { accountMap, holdAccount } from '../../../test/accounts';
+import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
+import { scrollTo } from '../../../test/layout';
+import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
@@ -33,8 +32,7 @@ const SCALES = [
 ];
 
 async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, StubReply> = {}) {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 2 }));
+  await holdAccount({ typeId: 2 });
   const stub = stubRequests({
     '/company/getCompany': success(COMPANY),
     '/resource/getFinancingStageList': success(STAGES),
@@ -49,20 +47,17 @@ async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, 
   return { ...opened, stub };
 }
 
-const tap = (row: string) => act(async () => fireEvent.press(screen.getByTestId(`company.row.${row}`)));
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const updates = (stub: Awaited<ReturnType<typeof openPage>>['stub']) =>
-  stub.sent.filter((s) => s.path === '/company/updateCompany').map((s) => s.parameters);
+const tap = (row: string) => pressId(`company.row.${row}`);
 
 describe('CompanyEditAll', () => {
   it('shows the initial model until the record arrives, then the record', async () => {
-    let answer!: () => void;
-    await openPage({}, { '/company/getCompany': () => new Promise((resolve) => (answer = () => resolve(success(COMPANY)))) });
+    const held = heldReply();
+    await openPage({}, { '/company/getCompany': held.answer });
     expect(screen.getByText('完善进度45.0%')).toBeTruthy();
     expect(screen.getByText('基本信息0/6')).toBeTruthy();
     expect(screen.getAllByText('未完善')).toHaveLength(5);
     expect(screen.queryByTestId('company.logo')).toBeNull();
-    await act(async () => answer());
+    await act(async () => held.give(success(COMPANY)));
     expect(screen.getByText('完善进度83.3%')).toBeTruthy();
     expect(screen.getByText('基本信息5/6')).toBeTruthy();
     expect(['星河科技', '上海市徐汇区', 'A轮', '继续完善'].map((t) => screen.queryByText(t) !== null)).toEqual([true, true, true, true]);
@@ -79,9 +74,9 @@ describe('CompanyEditAll', () => {
     await tap(row);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByTestId(input).props.placeholder).toBe(current);
-    await act(async () => fireEvent.changeText(screen.getByTestId(input), '新星河'));
-    await press(save);
-    expect(updates(stub)).toEqual([body]);
+    await typeInto(input, '新星河');
+    await pressText(save);
+    expect(stub.bodies('/company/updateCompany')).toEqual([body]);
     expect(stub.paths().filter((p) => p === '/company/getCompany')).toHaveLength(2);
   });
 
@@ -90,7 +85,7 @@ describe('CompanyEditAll', () => {
     await tap('name');
     await act(async () => navigator.close());
     expect(screen.getByText('完善公司信息')).toBeTruthy();
-    expect(updates(stub)).toEqual([]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([]);
   });
 
   it.each([
@@ -102,26 +97,23 @@ describe('CompanyEditAll', () => {
     await act(async () => {});
     await tap(row);
     expect(screen.queryByText('不限')).toBeNull();
-    await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
-    await press('确 认');
-    expect(updates(stub)).toEqual([body]);
+    await scrollTo('choose.list', 50 * k);
+    await pressText('确 认');
+    expect(stub.bodies('/company/updateCompany')).toEqual([body]);
   });
 
   it('a panel over a list without options sends nothing', async () => {
     const { stub } = await openPage({}, { '/resource/getFinancingStageList': failure() });
     await tap('financing');
     expect(screen.queryByTestId('choose.item.0')).toBeNull();
-    await press('确 认');
-    expect(updates(stub)).toEqual([]);
+    await pressText('确 认');
+    expect(stub.bodies('/company/updateCompany')).toEqual([]);
   });
 
   it('the logo row picks, crops and uploads a picture', async () => {
-    fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
     const { stub } = await openPage({}, { '/company/uploadCompanyLogo': success({ worksUrl: 'http://x/new.png' }) });
-    await tap('logo');
-    await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-    await press('完成');
-    expect(updates(stub)).toEqual([{ logoUrl: 'http://x/new.png' }]);
+    await pickAndCrop(() => tap('logo'), { size: [300, 300], picked: 'file:///picked.jpg' });
+    expect(stub.bodies('/company/updateCompany')).toEqual([{ logoUrl: 'http://x/new.png' }]);
   });
 
   it.each([
@@ -130,29 +122,29 @@ describe('CompanyEditAll', () => {
     ['no name', {}, { ...COMPANY, companyName: null }, '公司名称不能没有哦'],
   ])('"完成" with %s toasts and stays', async (_case, props, company, toast) => {
     const { answer } = await openPage(props, { '/company/getCompany': success(company) });
-    await press('完成');
+    await pressText('完成');
     expect(await screen.findByText(toast)).toBeTruthy();
     expect(await settled(answer)).toBe(false);
   });
 
   it('"完成" from the mine page needs only the logo and the name and answers 1; the back arrow answers nothing', async () => {
     const done = await openPage({}, { '/company/getCompany': success({ logoUrl: 'http://x/l.png', companyName: '星河' }) });
-    await press('完成');
+    await pressText('完成');
     await expect(done.answer).resolves.toBe(1);
     done.view.unmount();
 
     const back = await openPage({ firstInto: true });
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await expect(back.answer).resolves.toBeUndefined();
   });
 
   it('on a first visit, after the card is saved, "完成" refreshes the account and replaces all pages with the home route', async () => {
     const { stub } = await openPage({ firstInto: true });
     await tap('card');
-    await act(async () => fireEvent.press(screen.getByTestId('card.save')));
+    await pressId('card.save');
     expect(screen.getByText('完善公司信息')).toBeTruthy();
     const refreshes = stub.paths().filter((p) => p === '/user/getLoginUser').length;
-    await press('完成');
+    await pressText('完成');
     expect(stub.paths().filter((p) => p === '/user/getLoginUser')).toHaveLength(refreshes + 1);
     expect(navigator.depth).toBe(1);
     expect(navigator.topPage).toBe(HomeRoute);

@@ -1,45 +1,35 @@
 /** @jest-environment node */
 // The screen against the running stand-in: react-test-renderer needs no DOM, and in this
 // environment axios reaches the real server.
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startApi, type RunningApi } from '../../../test/api_server';
-import { fakes } from '../../../test/fakes';
+import { pathToFileURL } from 'node:url';
+import { screen, waitFor } from '@testing-library/react-native';
+import { pressId, pressText, typeInto } from '../../../test/screen';
+import { signInOn } from '../../../test/accounts';
+import { startApiForFile } from '../../../test/api_server';
+import { appendFileBytes } from '../../../test/local_files';
 import { postJson } from '../../../test/node_http';
-import { openOverHome } from '../../../test/pages';
+import { scrollTo } from '../../../test/layout';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
 import { HomeRoute } from '../home/home_route';
 import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
-const PNG = readFileSync(path.join(__dirname, '../../../local-api/static/sample_picture.png'));
-let api: RunningApi;
-
-beforeAll(async () => {
-  api = await startApi();
-  process.env.EXPO_PUBLIC_API_URL = api.url;
-});
-afterAll(() => api.close());
+const PICTURE = pathToFileURL(path.join(__dirname, '../../../local-api/static/sample_picture.png')).href;
+const standIn = startApiForFile();
 
 async function server(p: string, token: string) {
-  return (await postJson(`${api.url}${p}`, {}, { token })).body.data;
+  return (await postJson(`${standIn().url}${p}`, {}, { token })).body.data;
 }
 
-const press = (target: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(target));
-const typeInto = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const find = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 it('the screen, filled item by item and with the card, shows the completeness the stand-in computes', async () => {
   // the device file read is the platform's; the multipart request itself is real
-  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(async (form, field, _file, name, type) => {
-    form.append(field, new Blob([new Uint8Array(PNG)], { type }), name);
-  });
-  const login = await postJson(`${api.url}/user/login`, { phonenumber: '13900000123', vcode: '1234' });
-  const token: string = login.body.data.token;
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
+  const token = await signInOn(standIn(), { phonenumber: '13900000123', vcode: '1234' });
 
   await openOverHome(() => navigator.open<CompanyEditAllProps, number>(CompanyEditAll, { firstInto: true }));
   expect(await find('完善进度0.0%')).toBeTruthy();
@@ -51,14 +41,14 @@ it('the screen, filled item by item and with the card, shows the completeness th
     expect(`${(await server('/company/getCompany', token)).completeness}`).toBe(`${Number(percent)}%`);
   };
   const editText = async (row: string, input: string, save: string, text: string) => {
-    await press(screen.getByTestId(`company.row.${row}`));
+    await pressId(`company.row.${row}`);
     await typeInto(input, text);
-    await press(screen.getByText(save));
+    await pressText(save);
   };
   const choose = async (row: string, k: number) => {
-    await press(screen.getByTestId(`company.row.${row}`));
-    await act(async () => fireEvent.scroll(screen.getByTestId('choose.list'), { nativeEvent: { contentOffset: { y: 50 * k } } }));
-    await press(screen.getByText('确 认'));
+    await pressId(`company.row.${row}`);
+    await scrollTo('choose.list', 50 * k);
+    await pressText('确 认');
   };
 
   await editText('name', 'text.input', '保存', '云杉科技');
@@ -74,27 +64,23 @@ it('the screen, filled item by item and with the card, shows the completeness th
   await expectShown('83.3', 5);
   expect(screen.getByText('0-20人')).toBeTruthy();
 
-  fakes.mediaPicker.pickedImage = 'file:///picked.png';
-  fakes.imageCrop.result = 'file:///cropped.png';
-  await press(screen.getByTestId('company.row.logo'));
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 300, height: 300 } } }));
-  await press(screen.getByText('完成'));
+  await pickAndCrop(() => pressId('company.row.logo'), { size: [300, 300], picked: PICTURE, cropped: PICTURE });
   await expectShown('100.0', 6);
   const logo = (await server('/company/getCompany', token)).logoUrl as string;
-  expect(logo.startsWith(`${api.url}/uploads/company/`)).toBe(true);
+  expect(logo.startsWith(`${standIn().url}/uploads/company/`)).toBe(true);
 
-  await press(screen.getByText('完成'));
+  await pressText('完成');
   expect(await find('请完成你的公司名片哦')).toBeTruthy();
 
-  await press(screen.getByTestId('company.row.card'));
+  await pressId('company.row.card');
   expect(await find('我的名片')).toBeTruthy();
   await typeInto('card.name', '吴岚');
   await typeInto('card.position', '创始人');
-  await press(screen.getByTestId('card.save'));
+  await pressId('card.save');
   expect(await find('完善公司信息')).toBeTruthy();
   expect(await server('/company/getCompanyStaff', token)).toEqual([expect.objectContaining({ name: '吴岚', position: '创始人' })]);
 
-  await press(screen.getByTestId('company.done'));
+  await pressId('company.done');
   expect(navigator.topPage).toBe(HomeRoute);
   await waitFor(() => expect(AccountManager.instance.accountModel?.companyData?.completeness).toBe('100%'));
 });

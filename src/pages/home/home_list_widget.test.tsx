@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { held, renderWithApp } from '../../../test/render';
 import { AppProvider } from '../../app/app';
 import { ImProvider } from '../../app/imProvider';
 import { HomeListWidget } from './home_list_widget';
 
 const tab = (index: number) => screen.getByTestId(`home.tab.${index}`);
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('the tabbed main page', () => {
   it('with no tab chosen shows "首页" selected over the home grid', () => {
@@ -19,20 +19,20 @@ describe('the tabbed main page', () => {
   it('a tab shows its page alone; coming back builds the home grid anew', async () => {
     const { holders } = renderWithApp(HomeListWidget);
     const first = screen.getByTestId('home.grid');
-    await press('home.tab.3');
+    await pressId('home.tab.3');
     expect(screen.getByTestId('chat.index')).toBeTruthy();
     expect(screen.queryByTestId('home.grid')).toBeNull();
     expect(held(holders, AppProvider).bottomTabBarIndex).toBe(3);
-    await press('home.tab.0');
+    await pressId('home.tab.0');
     expect(screen.getByTestId('home.grid')).not.toBe(first);
   });
 
   it('the publish entry opens the menu over the page; closing it leaves the tab as it was', async () => {
     const { holders } = renderWithApp(HomeListWidget);
-    await press('home.tab.4');
-    await press('home.tab.publish');
+    await pressId('home.tab.4');
+    await pressId('home.tab.publish');
     expect(screen.getByTestId('publish.menu')).toBeTruthy();
-    await press('publish.menu.close');
+    await pressId('publish.menu.close');
     expect(screen.queryByTestId('publish.menu')).toBeNull();
     expect(screen.getByTestId('mine.index')).toBeTruthy();
     expect(held(holders, AppProvider).bottomTabBarIndex).toBe(4);

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
-import { fakes, flush } from '../../../test/fakes';
+import { act, screen } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
+import { storeAccount } from '../../../test/accounts';
+import { flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
 import { held, renderWithApp } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
@@ -17,10 +18,6 @@ const videoShown = () => screen.queryByTestId('video.page') !== null;
 const flipTo = (value: boolean) => act(async () => g_eventBus.emit(GlobalEvent.mainFlipSwitch, value));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-function signIn(typeId = 1): void {
-  fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap({ typeId })));
-}
-
 async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
   const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
   const view = renderWithApp(HomeRoute);
@@ -30,7 +27,6 @@ async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 }
 
 describe('the flip', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built all along', async () => {
     await home();
@@ -59,10 +55,10 @@ describe('the flip', () => {
   });
 
   it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
-    signIn();
+    storeAccount();
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.4')));
+    await pressId('video.page.bottom.4');
     await wait(900);
     expect(App.instance.showMode).toBe(AppShowMode.list);
     await act(async () => navigator.replaceAll(HomeRoute));
@@ -98,14 +94,13 @@ describe('the update check on creation', () => {
 
 describe('the bottom bar of the video page', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('a guest tapping "消息" gets the login screen and no turn; the videos may still be started', async () => {
     const { holders } = await home();
     await layOut('video.page');
     const stops = jest.fn();
     g_eventBus.on(GlobalEvent.stopPlayEvent, stops);
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.3')));
+    await pressId('video.page.bottom.3');
     await wait(900);
     expect(navigator.topPage).toBe(LoginRoute);
     expect(stops).toHaveBeenCalled();
@@ -122,10 +117,10 @@ describe('the bottom bar of the video page', () => {
     ['消息', 3, 'chat.index'],
     ['我的', 4, 'mine.index'],
   ])('a signed-in user tapping "%s" lands on that tab of the tabbed page', async (_label, index, page) => {
-    signIn();
+    storeAccount();
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId(`video.page.bottom.${index}`)));
+    await pressId(`video.page.bottom.${index}`);
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId(page)).toBeTruthy();
@@ -134,20 +129,20 @@ describe('the bottom bar of the video page', () => {
   });
 
   it('the publish item opens the publish menu over the video page for a signed-in user', async () => {
-    signIn(2);
+    storeAccount({ typeId: 2 });
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.bottom.2')));
+    await pressId('video.page.bottom.2');
     await wait(400);
     expect(screen.getByText('企宣')).toBeTruthy();
     expect(tabbedShown()).toBe(false);
   });
 
   it('the switch icon follows the identity and turns the page like the tabs', async () => {
-    signIn(2);
+    storeAccount({ typeId: 2 });
     await home();
     await layOut('video.page');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.switch')));
+    await pressId('video.page.switch');
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId('home.grid')).toBeTruthy();

@@ -1,26 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
-import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
+import { pressText, pressLabel } from '../../../test/screen';
+import { holdAccount } from '../../../test/accounts';
+import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { CompanyEditAll } from '../company/company_edit_all';
 import { PersonBasicEdit } from '../person/person_basic_edit';
 import { ChooseIdentityRoute } from './choose_identity_route';
 
 async function openChoice(reply: StubReply) {
   catchToasts();
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: null }));
+  await holdAccount({ typeId: null });
   const stub = stubRequests({ '/user/switchIdentities': reply });
   renderWithApp(ChooseIdentityRoute);
   await act(async () => {});
   return stub;
 }
 
-const choose = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 describe('ChooseIdentityRoute', () => {
   it.each([
@@ -28,8 +26,8 @@ describe('ChooseIdentityRoute', () => {
     ['我要招人', 2, CompanyEditAll, '完善公司信息'],
   ])('"%s" records identity %s, then opens its editor over the choice', async (label, typeId, editor, heading) => {
     const stub = await openChoice(success());
-    await choose(label);
-    expect(sentTo(stub.sent, ['/user/switchIdentities']).map((s) => s.parameters)).toEqual([{ typeId }]);
+    await pressLabel(label);
+    expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId }]);
     expect(navigator.topPage).toBe(editor);
     expect(screen.getByText(heading)).toBeTruthy();
     // the choice refreshes no account
@@ -41,8 +39,8 @@ describe('ChooseIdentityRoute', () => {
 
   it('the company screen opened from the choice is its first-entry form', async () => {
     await openChoice(success());
-    await choose('我要招人');
-    await act(async () => fireEvent.press(screen.getByText('完成')));
+    await pressLabel('我要招人');
+    await pressText('完成');
     expect(toasts()).toEqual(['请完成你的公司名片哦']);
   });
 
@@ -51,7 +49,7 @@ describe('ChooseIdentityRoute', () => {
     ['lost in transport', null],
   ])('a choice %s shows nothing and stays', async (_case, reply) => {
     await openChoice(reply);
-    await choose('我要求职');
+    await pressLabel('我要求职');
     expect(navigator.depth).toBe(1);
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
-import { failure, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
+import { pressText, pressId } from '../../../test/screen';
+import { accountMap, storeAccount } from '../../../test/accounts';
+import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
@@ -21,7 +22,6 @@ async function openLogin(routes: Record<string, StubReply> = {}) {
 
 const field = (id: string) => screen.getByTestId(`login.${id}.input`);
 const valueOf = (id: string) => field(id).props.value as string;
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('the code mode', () => {
   it.each([
@@ -33,12 +33,12 @@ describe('the code mode', () => {
     await openLogin({ '/user/sendVcode': success() });
     await userEvent.setup().type(field('phone'), typed);
     expect(valueOf('phone')).toBe(shown);
-    await press('下一步');
+    await pressText('下一步');
     expect(navigator.topPage).toBe(opens ? VerifyCodeRoute : LoginRoute);
     if (opens) {
       expect(screen.getByText(`已向您的手机${shown}发送验证码`)).toBeTruthy();
       // the login screen stays below, its number in place
-      await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+      await pressId('appbar.back');
       expect(valueOf('phone')).toBe(shown);
     }
   });
@@ -46,19 +46,19 @@ describe('the code mode', () => {
   it('keeps the number of each mode to itself across switches', async () => {
     await openLogin();
     await act(async () => fireEvent.changeText(field('phone'), '13800000001'));
-    await press('账号密码登录');
+    await pressText('账号密码登录');
     expect(valueOf('account')).toBe('');
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
-    await press('短信登录');
+    await pressText('短信登录');
     expect(valueOf('phone')).toBe('13800000001');
-    await press('账号密码登录');
+    await pressText('账号密码登录');
     expect(valueOf('account')).toBe('13800000002');
   });
 });
 
 describe('the password mode', () => {
   async function passwordMode(reply: StubReply) {
-    fakes.credentials.values.set(KEY, JSON.stringify(accountMap({ typeId: 1 })));
+    storeAccount({ typeId: 1 });
     const storedWhenSent: (string | undefined)[] = [];
     const stub = await openLogin({
       '/user/login': (parameters) => {
@@ -66,7 +66,7 @@ describe('the password mode', () => {
         return typeof reply === 'function' ? reply(parameters) : reply;
       },
     });
-    await press('账号密码登录');
+    await pressText('账号密码登录');
     return { stub, storedWhenSent };
   }
 
@@ -74,12 +74,12 @@ describe('the password mode', () => {
     const { stub } = await passwordMode(failure());
     const user = userEvent.setup();
     await user.type(field('account'), '123456789012345678901');
-    await press('登录');
+    await pressText('登录');
     expect(stub.paths()).toEqual([]);
     await user.type(field('password'), 'abcdefghijklmnopqrstu');
     expect([valueOf('account'), valueOf('password')]).toEqual(['12345678901234567890', 'abcdefghijklmnopqrst']);
-    await press('登录');
-    expect(sentTo(stub.sent, ['/user/login']).map((s) => s.parameters)).toEqual([{ username: '12345678901234567890', password: 'abcdefghijklmnopqrst' }]);
+    await pressText('登录');
+    expect(stub.bodies('/user/login')).toEqual([{ username: '12345678901234567890', password: 'abcdefghijklmnopqrst' }]);
   });
 
   it('lands on the home grid alone, whatever the identity, with the new account held and stored', async () => {
@@ -87,7 +87,7 @@ describe('the password mode', () => {
     const { storedWhenSent } = await passwordMode(success(employer));
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
     await act(async () => fireEvent.changeText(field('password'), 'velmar456'));
-    await press('登录');
+    await pressText('登录');
     // the old record was gone before the login was sent
     expect(storedWhenSent).toEqual([undefined]);
     expect(navigator.topPage).toBe(HomeGrid);
@@ -104,7 +104,7 @@ describe('the password mode', () => {
     await passwordMode(reply);
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
     await act(async () => fireEvent.changeText(field('password'), 'wrong'));
-    await press('登录');
+    await pressText('登录');
     expect(navigator.topPage).toBe(LoginRoute);
     expect([valueOf('account'), valueOf('password')]).toEqual(['13800000002', 'wrong']);
     expect(toasts()).toEqual([]);
@@ -115,8 +115,8 @@ describe('the password mode', () => {
 
   it('"忘记密码？" and the agreement change nothing', async () => {
     const { stub } = await passwordMode(success());
-    await press('忘记密码？');
-    await press('《用户协议及隐私政策》');
+    await pressText('忘记密码？');
+    await pressText('《用户协议及隐私政策》');
     expect(navigator.depth).toBe(1);
     expect(stub.paths()).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
-import { failure, heldReply, sentTo, stubRequests, success, type StubReply } from '../../../test/requests';
+import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
@@ -12,8 +13,8 @@ import { ChooseIdentityRoute } from './choose_identity_route';
 import { VerifyCodeOperType, VerifyCodeRoute } from './verify_code_route';
 
 const PHONE = '13900000001';
-const CODE_PATHS = ['/user/sendVcode'];
-const LOGIN_PATHS = ['/user/login'];
+const CODE_PATH = '/user/sendVcode';
+const LOGIN_PATH = '/user/login';
 
 async function openScreen(routes: Record<string, StubReply>) {
   catchToasts();
@@ -35,13 +36,12 @@ describe('the code request and its countdown', () => {
       doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
     }),
   );
-  afterEach(() => jest.useRealTimers());
   const seconds = (n: number) => act(async () => jest.advanceTimersByTime(n * 1000));
 
   it('sends the code on opening, under the overlay, then counts 60 s down on one timer', async () => {
     const reply = heldReply();
     const stub = await openScreen({ '/user/sendVcode': reply.answer });
-    expect(sentTo(stub.sent, CODE_PATHS).map((s) => s.parameters)).toEqual([{ phonenumber: PHONE }]);
+    expect(stub.bodies(CODE_PATH)).toEqual([{ phonenumber: PHONE }]);
     expect(loading()).toBe(true);
     expect(labelText()).toBe('重新发送');
     await act(async () => reply.give(success()));
@@ -58,11 +58,11 @@ describe('the code request and its countdown', () => {
     expect([labelText(), labelColor()]).toEqual(['重新发送', ColorConstants.themeColorBlue.css]);
     expect(jest.getTimerCount()).toBe(0);
     // taps during the countdown sent nothing; one after it asks again and counts again
-    expect(sentTo(stub.sent, CODE_PATHS)).toHaveLength(1);
+    expect(stub.bodies(CODE_PATH)).toHaveLength(1);
     await act(async () => fireEvent.press(label()));
     await act(async () => reply.give(success()));
     await seconds(1);
-    expect(sentTo(stub.sent, CODE_PATHS)).toHaveLength(2);
+    expect(stub.bodies(CODE_PATH)).toHaveLength(2);
     expect(labelText()).toBe('重新发送(59)');
   });
 
@@ -73,7 +73,7 @@ describe('the code request and its countdown', () => {
     const stub = await openScreen({ '/user/sendVcode': answer });
     expect([labelText(), labelColor(), loading()]).toEqual(['重新发送', ColorConstants.themeColorBlue.css, false]);
     await act(async () => fireEvent.press(label()));
-    expect(sentTo(stub.sent, CODE_PATHS)).toHaveLength(2);
+    expect(stub.bodies(CODE_PATH)).toHaveLength(2);
     expect(jest.getTimerCount()).toBe(0);
     expect(toasts()).toEqual([]);
   });
@@ -83,13 +83,13 @@ describe('the code request and its countdown', () => {
     await openScreen({ '/user/sendVcode': reply.answer });
     await act(async () => reply.give(success()));
     await seconds(3);
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     expect(jest.getTimerCount()).toBe(0);
 
     await act(async () => {
       void navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE });
     });
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressId('appbar.back');
     await act(async () => reply.give(success()));
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -101,16 +101,16 @@ describe('the sign-in with the code', () => {
     const user = userEvent.setup();
     await user.type(codeInput(), '1a23');
     expect(codeInput().props.value).toBe('123');
-    expect(sentTo(stub.sent, LOGIN_PATHS)).toHaveLength(0);
+    expect(stub.bodies(LOGIN_PATH)).toHaveLength(0);
     await user.type(codeInput(), '45');
-    expect(sentTo(stub.sent, LOGIN_PATHS).map((s) => s.parameters)).toEqual([{ vcode: '1234', phonenumber: PHONE }]);
+    expect(stub.bodies(LOGIN_PATH)).toEqual([{ vcode: '1234', phonenumber: PHONE }]);
     // a wrong code: no word, the digits stay, the screen stays
     expect(codeInput().props.value).toBe('1234');
     expect(navigator.topPage).toBe(VerifyCodeRoute);
     expect(toasts()).toEqual([]);
     expect(loading()).toBe(false);
     await user.type(codeInput(), '{Backspace}5');
-    expect(sentTo(stub.sent, LOGIN_PATHS).map((s) => s.parameters)).toEqual([
+    expect(stub.bodies(LOGIN_PATH)).toEqual([
       { vcode: '1234', phonenumber: PHONE },
       { vcode: '1235', phonenumber: PHONE },
     ]);

@@ -2,11 +2,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId, typeInto } from '../../../test/screen';
 import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
 import { openOverHome, settled } from '../../../test/pages';
-import { renderWithApp } from '../../../test/render';
 import { navigationRef, navigator } from '../../global/navigator';
 import { ChooseWorkName, type ChooseWorkNameProps } from './choose_work_name';
 import type { WorkItem } from './choose_work_name_provider';
@@ -25,14 +25,13 @@ const children: StubReply = (p) => success(TREE[fieldOf(p, 'id') as number] ?? n
 
 const open = (props: ChooseWorkNameProps = { isGangWei: true }) =>
   openOverHome(() => navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, props));
-const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 const listNames = () =>
   screen
     .getByTestId('choose.work.list')
     .findAllByType(Text)
     .map((t) => t.props.children as string);
 const search = async (text: string) => {
-  await act(async () => fireEvent.changeText(screen.getByTestId('choose.work.search'), text));
+  await typeInto('choose.work.search', text);
   await act(async () => fireEvent(screen.getByTestId('choose.work.search'), 'submitEditing'));
 };
 const androidBack = () => act(async () => navigationRef.dispatch(CommonActions.goBack()));
@@ -47,12 +46,12 @@ describe('ChooseWorkName', () => {
     expect(screen.getByText('选择岗位类型')).toBeTruthy();
     expect(listNames()).toEqual(['互联网/IT', '教育培训']);
     expect(screen.getAllByTestId('choose.work.forward')).toHaveLength(2);
-    await tap('互联网/IT');
+    await pressText('互联网/IT');
     // deeper levels show no forward arrow, even for items with children
     expect(listNames()).toEqual(['研发设计', '数据']);
     expect(screen.queryAllByTestId('choose.work.forward')).toHaveLength(0);
-    await tap('研发设计');
-    await tap('UI设计师');
+    await pressText('研发设计');
+    await pressText('UI设计师');
     expect(await answer).toEqual({ id: 30102, name: 'UI设计师', parentId: 301, hot: true });
     expect(sent.map((r) => r.parameters)).toEqual([{ id: 0 }, { id: 3 }, { id: 301 }, { id: 30102 }]);
     expect(screen.getByText('home')).toBeTruthy();
@@ -70,7 +69,7 @@ describe('ChooseWorkName', () => {
     stubRequests({ '/resource/getSubIndustry': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : reply) });
     const { answer } = await open({ isGangWei: false });
     expect(screen.getByText('选择行业')).toBeTruthy();
-    await tap('教育培训');
+    await pressText('教育培训');
     expect(toasts()).toEqual(shown);
     if (outcome === 'chosen') {
       expect(await answer).toEqual({ id: 4, name: '教育培训' });
@@ -90,33 +89,33 @@ describe('ChooseWorkName', () => {
   it('an item whose id is not a whole number sends nothing and stays', async () => {
     const { sent: sent } = stubRequests({ '/resource/getSubPosition': () => success([{ id: '3', name: '互联网/IT' }]) });
     const { answer } = await open();
-    await tap('互联网/IT');
+    await pressText('互联网/IT');
     expect(sent).toHaveLength(1);
     expect(await settled(answer)).toBe(false);
   });
 
   describe('search', () => {
     it('pushes a level per search; two system backs return where the first started', async () => {
-      const { sent: sent } = stubRequests({
+      const { bodies } = stubRequests({
         '/resource/getSubPosition': children,
         // the code is not looked at, only the data
         '/resource/searchPosition': (p) =>
           fieldOf(p, 'name') === ' 数据' ? { code: '0', data: [{ id: 302, name: '数据' }] } : success([{ id: 30201, name: '数据分析师' }]),
       });
       const { answer } = await open();
-      await tap('互联网/IT');
+      await pressText('互联网/IT');
       await search(' 数据');
       expect(listNames()).toEqual(['数据']);
       await search('分析');
       expect(listNames()).toEqual(['数据分析师']);
-      expect(sent.filter((r) => r.path === '/resource/searchPosition').map((r) => r.parameters)).toEqual([{ name: ' 数据' }, { name: '分析' }]);
+      expect(bodies('/resource/searchPosition')).toEqual([{ name: ' 数据' }, { name: '分析' }]);
       await browserBack();
       await browserBack();
       expect(listNames()).toEqual(['研发设计', '数据']);
       // a match with children is walked into like any item; a leaf match is the choice
       await search(' 数据');
-      await tap('数据');
-      await tap('数据分析师');
+      await pressText('数据');
+      await pressText('数据分析师');
       expect(await answer).toEqual({ id: 30201, name: '数据分析师' });
     });
 
@@ -145,9 +144,9 @@ describe('ChooseWorkName', () => {
     ])('%s climbs one level at a time, then closes without an answer', async (_label, back) => {
       stubRequests({ '/resource/getSubPosition': children });
       const { answer } = await open();
-      await tap('互联网/IT');
+      await pressText('互联网/IT');
       await back();
-      await tap('教育培训');
+      await pressText('教育培训');
       expect(listNames()).toEqual(['教育服务']);
       await back();
       expect(listNames()).toEqual(['互联网/IT', '教育培训']);
@@ -159,10 +158,10 @@ describe('ChooseWorkName', () => {
     it('the app bar arrow closes at once on a deep level', async () => {
       stubRequests({ '/resource/getSubPosition': children, '/resource/searchPosition': success([{ id: 302, name: '数据' }]) });
       const { answer } = await open();
-      await tap('互联网/IT');
-      await tap('研发设计');
+      await pressText('互联网/IT');
+      await pressText('研发设计');
       await search('数据');
-      await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+      await pressId('appbar.back');
       await expect(answer).resolves.toBeUndefined();
       expect(screen.getByText('home')).toBeTruthy();
     });
@@ -171,14 +170,13 @@ describe('ChooseWorkName', () => {
   it('two leaf answers close the chooser once, never the page below', async () => {
     const held = heldReply();
     stubRequests({ '/resource/getSubPosition': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : held.answer()) });
-    renderWithApp(() => <Text>home</Text>);
-    await act(async () => void navigator.open(() => <Text>editor</Text>));
+    await openOverHome(() => navigator.open(() => <Text>editor</Text>));
     let answer!: Promise<WorkItem | undefined>;
     await act(async () => {
       answer = navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, { isGangWei: true });
     });
-    await tap('互联网/IT');
-    await tap('教育培训');
+    await pressText('互联网/IT');
+    await pressText('教育培训');
     await act(async () => held.give(success(null)));
     await act(async () => held.give(success(null)));
     expect(await answer).toEqual({ id: 3, name: '互联网/IT' });

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { failure, fieldOf, heldReply, sentTo, type SentRequest, type StubReply, stubRequests, success } from '../../../test/requests';
 import { fixClock } from '../../../test/clock';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { appendFileBytes } from '../../../test/local_files';
-import { openOverHome } from '../../../test/pages';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
@@ -34,28 +35,19 @@ async function signIn(userData: Record<string, unknown> | null, typeId = 1) {
 }
 
 const open = (props: PersonBasicEditProps = {}) => openOverHome(() => navigator.open(PersonBasicEdit, props));
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const pressId = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
-const type = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
 const checked = (gender: string) => screen.getByTestId(`person.gender.${gender}`).props.accessibilityState.checked;
 const commit = () => pressId('person.commit');
 const SAVE_ROAD = ['/user/uploadHeadPortrait', '/user/updateUser', '/user/switchIdentities', '/user/getLoginUser'];
 const road = (sent: SentRequest[]) => sentTo(sent, SAVE_ROAD);
-const body = (sent: { path: string; parameters: unknown }[]) => sent.find((r) => r.path === '/user/updateUser')?.parameters;
+const body = (sent: SentRequest[]) => sentTo(sent, ['/user/updateUser'])[0]?.parameters;
 
-async function pickAvatar() {
-  fakes.mediaPicker.pickedImage = 'file:///picked.jpg';
-  fakes.imageCrop.result = 'file:///cropped.jpg';
-  await pressId('person.avatar');
-  await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 100, height: 100 } } }));
-  await press('完成');
-}
+const pickAvatar = () =>
+  pickAndCrop(() => pressId('person.avatar'), { size: [100, 100], picked: 'file:///picked.jpg', cropped: 'file:///cropped.jpg' });
 
 beforeEach(() => {
   catchToasts();
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('PersonBasicEdit', () => {
   it('opens empty for a new job seeker: every hint, "男", an empty avatar box; committing asks for the name', async () => {
@@ -127,7 +119,7 @@ describe('PersonBasicEdit', () => {
     await signIn(null);
     stubRequests({});
     await open();
-    await type('person.name', '王五');
+    await typeInto('person.name', '王五');
     await pressId('person.gender.female');
     await pickAvatar();
     expect(screen.getByDisplayValue('王五')).toBeTruthy();
@@ -143,7 +135,7 @@ describe('PersonBasicEdit', () => {
     await signIn(STORED);
     const { sent: sent } = stubRequests({ '/resource/getSubPosition': TREE, '/resource/getSkillTagsList': TAGS, '/user/updateUser': success() });
     await open();
-    await act(async () => fireEvent.press(screen.getByLabelText(row)));
+    await pressLabel(row);
     await pressId('appbar.back');
     expect(screen.getByText(shown)).toBeTruthy();
     await commit();
@@ -161,19 +153,19 @@ describe('PersonBasicEdit', () => {
     });
     await open();
     await pickAvatar();
-    await act(async () => fireEvent.press(screen.getByLabelText('岗位')));
-    await press('互联网/IT');
-    await press('数据');
-    await press('数据分析师');
-    await act(async () => fireEvent.press(screen.getByLabelText('参加工作时间')));
-    await press('确定');
-    await act(async () => fireEvent.press(screen.getByLabelText('技能标签')));
-    await press('执行力');
-    await press('沟通能力');
-    await press('完成');
+    await pressLabel('岗位');
+    await pressText('互联网/IT');
+    await pressText('数据');
+    await pressText('数据分析师');
+    await pressLabel('参加工作时间');
+    await pressText('确定');
+    await pressLabel('技能标签');
+    await pressText('执行力');
+    await pressText('沟通能力');
+    await pressText('完成');
     expect(screen.getByText('沟通能力,执行力')).toBeTruthy();
     await commit();
-    const upload = sent.find((r) => r.path === '/user/uploadHeadPortrait')!.parameters as FormData;
+    const upload = sentTo(sent, ['/user/uploadHeadPortrait'])[0].parameters as FormData;
     expect((upload.get('file') as File).name).toBe('cropped.jpg');
     expect(body(sent)).toMatchObject({
       headPortraitUrl: 'http://host/upload/head/new.jpg',
@@ -205,7 +197,7 @@ describe('PersonBasicEdit', () => {
       '/user/getLoginUser': success(accountMap({ typeId: 1, userData: STORED })),
     });
     const { answer } = await open({ isSwitch: true });
-    await press('确认切换身份');
+    await pressText('确认切换身份');
     await expect(answer).resolves.toBeUndefined();
     expect(road(sent).map((r) => r.path)).toEqual(['/user/updateUser', '/user/switchIdentities', '/user/getLoginUser']);
     expect(road(sent)[1].parameters).toEqual({ typeId: 1 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressId, typeInto } from '../../../test/screen';
 import { failure, heldReply, stubRequests, success } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
@@ -9,7 +10,6 @@ import { PersonBasicEditSecond } from './person_basic_edit_second';
 const TAGS = ['沟通能力', '团队合作', '执行力', '英语'].map((skillName, i) => ({ skillNo: i + 1, skillName }));
 
 const open = (caller: PersonEditSecond) => openOverHome(() => PersonBasicEditSecond.show(caller));
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 /** The chips on screen, "+自定义" last: their names, and which tags are selected. */
 const chips = () => screen.getAllByTestId(/^skill\.chip\./).map((chip) => chip.findByType(Text).props.children as string);
 const selected = () =>
@@ -27,13 +27,13 @@ async function loadedCaller(picks: number[]): Promise<PersonEditSecond> {
 }
 
 async function addTyped(text: string | null) {
-  await press('+自定义');
+  await pressText('+自定义');
   if (text === null) {
-    await act(async () => fireEvent.press(screen.getByTestId('dialog.outside')));
+    await pressId('dialog.outside');
     return;
   }
-  await act(async () => fireEvent.changeText(screen.getByTestId('skill.input.field'), text));
-  await act(async () => fireEvent.press(screen.getByTestId('skill.input.done')));
+  await typeInto('skill.input.field', text);
+  await pressId('skill.input.done');
 }
 
 beforeEach(catchToasts);
@@ -46,10 +46,10 @@ describe('PersonBasicEditSecond', () => {
     expect(screen.getByText('技能标签')).toBeTruthy();
     expect(screen.getByText('输入或者选择技能标签，最多3个')).toBeTruthy();
     expect(selected()).toEqual(['沟通能力', '执行力']);
-    await press('英语');
-    await press('团队合作');
+    await pressText('英语');
+    await pressText('团队合作');
     expect(toasts()).toEqual(['最多只能选择三个哦']);
-    await press('完成');
+    await pressText('完成');
     const model = (await answer)!;
     expect(model).not.toBe(caller);
     expect(model.tags).toBe('沟通能力,执行力,英语');
@@ -59,9 +59,9 @@ describe('PersonBasicEditSecond', () => {
   it('the back arrow answers nothing and leaves the caller as it was; reopening shows its selection', async () => {
     const caller = await loadedCaller([1]);
     const first = await open(caller);
-    await press('团队合作');
-    await press('英语');
-    await act(async () => fireEvent.press(screen.getByTestId('appbar.back')));
+    await pressText('团队合作');
+    await pressText('英语');
+    await pressId('appbar.back');
     await expect(first.answer).resolves.toBeUndefined();
     expect(caller.count).toBe(1);
     expect(caller.skillText.map((t) => t.flag)).toEqual([false, true, false, false]);
@@ -78,7 +78,7 @@ describe('PersonBasicEditSecond', () => {
     await act(async () => held.give(success(TAGS)));
     expect(chips()).toEqual(['沟通能力', '团队合作', '执行力', '英语', '+自定义']);
     expect(selected()).toEqual([]);
-    await press('完成');
+    await pressText('完成');
     expect((await answer)!.tags).toBe('');
   });
 
@@ -93,7 +93,7 @@ describe('PersonBasicEditSecond', () => {
     expect(chips()).toEqual(['剪辑', '剪辑', '', '+自定义']);
     expect(selected()).toEqual(['剪辑', '剪辑', '']);
     expect(await settled(answer)).toBe(false);
-    await press('完成');
+    await pressText('完成');
     expect((await answer)!.tags).toBe('剪辑,剪辑,');
   });
 });

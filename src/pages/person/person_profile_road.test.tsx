@@ -5,13 +5,15 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { create } from 'axios';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { startApi, type RunningApi } from '../../../test/api_server';
+import { screen, waitFor } from '@testing-library/react-native';
+import { pressText, pressLabel, pressId, typeInto } from '../../../test/screen';
+import { signInOn } from '../../../test/accounts';
+import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
-import { fakes } from '../../../test/fakes';
 import { postJson } from '../../../test/node_http';
 import { appendFileBytes } from '../../../test/local_files';
-import { openOverHome } from '../../../test/pages';
+import { turnWheel } from '../../../test/layout';
+import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
@@ -19,33 +21,21 @@ import { PersonBasicEdit } from './person_basic_edit';
 
 const PICTURE = path.join(__dirname, '../../../local-api/static/cover_1.jpg');
 
-let api: RunningApi;
-beforeAll(async () => {
-  api = await startApi();
-});
-afterAll(() => api.close());
-beforeEach(async () => {
-  await api.reset();
-  process.env.EXPO_PUBLIC_API_URL = api.url;
+const standIn = startApiForFile();
+beforeEach(() => {
   // the device file read is the platform's; the multipart request itself is real
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
 });
-afterEach(() => jest.useRealTimers());
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const pressLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 const pressWhenShown = async (text: string) => {
   await screen.findByText(text, {}, { timeout: 3000 });
-  await press(text);
+  await pressText(text);
 };
 
 /** A new number signs in and chooses the job-seeker identity, as the sign-in road does. */
 async function newJobSeeker(): Promise<string> {
-  const login = await postJson(`${api.url}/user/login`, { phonenumber: '13900000031', vcode: '1234' });
-  const token: string = login.body.data.token;
-  await postJson(`${api.url}/user/switchIdentities`, { typeId: 1 }, { token });
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  const token = await signInOn(standIn(), { phonenumber: '13900000031', vcode: '1234' });
+  await postJson(`${standIn().url}/user/switchIdentities`, { typeId: 1 }, { token });
   return token;
 }
 
@@ -55,20 +45,17 @@ describe('the person profile against the stand-in', () => {
     const token = await newJobSeeker();
     await openOverHome(() => navigator.open(PersonBasicEdit));
 
-    await act(async () => fireEvent.changeText(screen.getByTestId('person.name'), '王五'));
-    await act(async () => fireEvent.press(screen.getByTestId('person.gender.female')));
+    await typeInto('person.name', '王五');
+    await pressId('person.gender.female');
 
-    fakes.mediaPicker.pickedImage = pathToFileURL(PICTURE).href;
-    fakes.imageCrop.result = pathToFileURL(PICTURE).href;
-    await act(async () => fireEvent.press(screen.getByTestId('person.avatar')));
-    await act(async () => fireEvent(screen.getByTestId('crop.picture'), 'load', { nativeEvent: { source: { width: 375, height: 667 } } }));
-    await press('完成');
+    const picture = pathToFileURL(PICTURE).href;
+    await pickAndCrop(() => pressId('person.avatar'), { size: [375, 667], picked: picture, cropped: picture });
 
     await pressLabel('出生年月');
-    await act(async () => fireEvent.scroll(screen.getByTestId('date.picker.year'), { nativeEvent: { contentOffset: { y: 95 * 50 } } }));
-    await press('确定');
+    await turnWheel('date.picker.year', 95);
+    await pressText('确定');
     await pressLabel('参加工作时间');
-    await press('确定');
+    await pressText('确定');
 
     await pressLabel('岗位');
     await pressWhenShown('互联网/IT');
@@ -80,13 +67,13 @@ describe('the person profile against the stand-in', () => {
 
     await pressLabel('技能标签');
     await pressWhenShown('英语');
-    await press('执行力');
-    await press('完成');
+    await pressText('执行力');
+    await pressText('完成');
 
-    await press('保存');
+    await pressText('保存');
     await screen.findByTestId('home.route', {}, { timeout: 5000 });
 
-    const me = (await postJson(`${api.url}/user/getLoginUser`, {}, { token })).body.data;
+    const me = (await postJson(`${standIn().url}/user/getLoginUser`, {}, { token })).body.data;
     expect(me.userData).toMatchObject({
       realname: '王五',
       sexId: 2,
@@ -102,5 +89,5 @@ describe('the person profile against the stand-in', () => {
     await waitFor(() => expect(AccountManager.instance.accountModel?.userData?.realname).toBe('王五'));
     const avatar = await create().get<ArrayBuffer>(me.userData.headPortraitUrl, { responseType: 'arraybuffer' });
     expect(Buffer.from(avatar.data).equals(readFileSync(PICTURE))).toBe(true);
-  }, 20000);
+  });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { press, pressText, typeInto } from '../../../test/screen';
 import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { INTRODUCE_MAX_LENGTH, inputIntroduce } from './input_introduce';
@@ -17,8 +18,6 @@ const EDITORS = {
   },
 };
 
-const type = (id: string, text: string) => act(async () => fireEvent.changeText(screen.getByTestId(id), text));
-const press = (target: ReturnType<typeof screen.getByText>) => act(async () => fireEvent.press(target));
 
 describe.each(Object.entries(EDITORS))('text editor %s', (_name, editor) => {
   it.each([
@@ -29,7 +28,7 @@ describe.each(Object.entries(EDITORS))('text editor %s', (_name, editor) => {
   ] as const)('%s', async (_case, typed, action, expected) => {
     const { answer } = await openOverHome(() => editor.open('原来的'));
     expect(screen.getByTestId(editor.input).props.value).toBe('');
-    for (const text of typed) await type(editor.input, text);
+    for (const text of typed) await typeInto(editor.input, text);
     await press(action === 'save' ? screen.getByText(editor.save) : screen.getByTestId('appbar.back'));
     await expect(answer).resolves.toBe(expected);
   });
@@ -50,11 +49,11 @@ describe('inputIntroduce', () => {
   it('accepts the 1000th character and refuses the 1001st, counting an emoji once', async () => {
     const { answer } = await openOverHome(() => navigator.open<{ text: string; isCompany: boolean }, string>(inputIntroduce, { text: '', isCompany: true }));
     const full = '😀' + 'a'.repeat(INTRODUCE_MAX_LENGTH - 1);
-    await type('introduce.input', full);
+    await typeInto('introduce.input', full);
     expect(screen.getByText('1000/1000')).toBeTruthy();
-    await type('introduce.input', full + 'b');
+    await typeInto('introduce.input', full + 'b');
     expect(screen.getByTestId('introduce.input').props.value).toBe(full);
-    await press(screen.getByText('保 存'));
+    await pressText('保 存');
     await expect(answer).resolves.toBe(full);
   });
 });

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../../test/screen';
 import Toast from 'react-native-toast-message';
 import { openOverHome, settled } from '../../../test/pages';
 import { holdRequests } from '../../../test/requests';
@@ -22,7 +23,7 @@ describe('the paid-video dialog', () => {
     const sent = holdRequests();
     const toast = jest.spyOn(Toast, 'show');
     const { answer: result } = await openOverHome(() => PayDialog.show(10, 5002, 5));
-    await act(async () => fireEvent.press(screen.getByText('立即支付')));
+    await pressText('立即支付');
     expect(sent.map((s) => [s.path, s.body])).toEqual([['/user/updateKcoin', { tradeFrom: 3, tradeType: 2, tradeAmount: 5, goodsId: 5002 }]]);
     expect(isLoadingShown()).toBe(true);
     await act(() => sent[0].answer(reply as ApiReply));
@@ -35,7 +36,7 @@ describe('the paid-video dialog', () => {
     const sent = holdRequests();
     const toast = jest.spyOn(Toast, 'show');
     const { answer } = await openOverHome(() => PayDialog.show(10, 5002, 5));
-    await act(async () => fireEvent.press(screen.getByText('立即支付')));
+    await pressText('立即支付');
     await act(() => sent[0].answer(null));
     expect(isLoadingShown()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
@@ -45,7 +46,7 @@ describe('the paid-video dialog', () => {
 
   it('the close picture answers false', async () => {
     const { answer } = await openOverHome(() => PayDialog.show(10, 5002, 5));
-    await act(async () => fireEvent.press(screen.getByTestId('pay.dialog.close')));
+    await pressId('pay.dialog.close');
     await expect(answer).resolves.toBe(false);
   });
 });

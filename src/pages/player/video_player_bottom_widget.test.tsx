@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
+import { pressId } from '../../../test/screen';
 import { renderWithApp } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
 import { HomeResumeModel } from '../../models/home_resume_model';
@@ -9,7 +10,7 @@ import { VideoPlayerBottomWidget } from './video_player_bottom_widget';
 import type { FeedVideo } from './video_player_vert_provider';
 
 const show = (video: FeedVideo) => renderWithApp(() => <VideoPlayerBottomWidget video={video} />);
-const like = () => act(async () => fireEvent.press(screen.getByTestId('video.overlay.like')));
+const like = () => pressId('video.overlay.like');
 
 describe('the video overlay', () => {
   it.each([
@@ -51,7 +52,7 @@ describe('the video overlay', () => {
     g_eventBus.on(GlobalEvent.videoPageEvent, pages);
     show(HomeResumeModel.fromJson({ realname: '林晓' }));
     expect(screen.getByText('@林晓')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('video.overlay.avatar')));
+    await pressId('video.overlay.avatar');
     expect(pages).toHaveBeenCalledWith(1);
   });
 });

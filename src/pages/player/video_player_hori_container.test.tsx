@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
 import { renderWithApp } from '../../../test/render';
-import { holdRequests } from '../../../test/requests';
+import { holdRequests, sentTo } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { HomeResumeModel } from '../../models/home_resume_model';
@@ -19,21 +20,20 @@ async function videoPage(props: VideoPlayerHoriContainerProps) {
   return sent;
 }
 
-const feedRequests = (sent: ReturnType<typeof holdRequests>) => sent.filter((s) => s.path === '/user/getMediaWorks').map((s) => s.body);
-const tap = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
+const feedRequests = (sent: ReturnType<typeof holdRequests>) => sentTo(sent, ['/user/getMediaWorks']).map((s) => s.body);
 
 describe('the video page', () => {
   it('a change of feed tab makes a fresh feed of that kind; 附近 keeps the kind chosen last', async () => {
     const sent = await videoPage({ playType: VideoPlayType.shortVideo });
     await act(() => flush());
-    await tap('关注');
+    await pressText('关注');
     await layOut('video.feed');
-    await tap('附近');
+    await pressText('附近');
     expect(screen.getByTestId('nearby.video.list')).toBeTruthy();
-    await tap('推荐');
+    await pressText('推荐');
     await layOut('video.feed');
-    await tap('附近');
-    await tap('推荐');
+    await pressText('附近');
+    await pressText('推荐');
     expect(feedRequests(sent)).toEqual([
       { current: 1, size: 10 },
       { current: 1, size: 10, queryType: 2 },
@@ -62,7 +62,7 @@ describe('the video page', () => {
     expect(sent.map((s) => s.path)).toContain('/resume/getMediaResume');
     expect(screen.queryByTestId('video.page.bottom')).toBeNull();
     expect(screen.getByTestId('user.detail.name')).toHaveTextContent('u1001');
-    await act(async () => fireEvent.press(screen.getByTestId('video.page.back')));
+    await pressId('video.page.back');
     expect(close).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { accountMap } from '../../../test/accounts';
+import { storeAccount } from '../../../test/accounts';
 import { fakes, flush } from '../../../test/fakes';
 import { AccountManager } from '../../app/account';
 import { App, AppShowMode } from '../../app/app';
@@ -34,7 +34,7 @@ async function tick(player: MemoryFeedPlayer, seconds: number): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap()));
+  storeAccount();
   await AccountManager.instance.initialized;
 }
 

@@ -34,7 +34,7 @@ describe('the vertical feed', () => {
     // the neighbours are loaded ahead: around video 50 the three players hold 49, 50 and 51
     expect(loaded[50]).toEqual([videoUrl(49), videoUrl(50), videoUrl(51)].sort());
     expect(screen.getAllByTestId('video.player.current')).toHaveLength(1);
-  }, 30000);
+  });
 
   it('the video that leaves the screen pauses, and the one that comes plays from its start', async () => {
     await feed();

@@ -1,5 +1,6 @@
-import { accountMap } from '../../../test/accounts';
-import { fakes, flush } from '../../../test/fakes';
+import { storeAccount } from '../../../test/accounts';
+import { flush } from '../../../test/fakes';
+import { videoUrl } from '../../../test/feed';
 import { holdRequests } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { isLoadingShown } from '../../global/overlay';
@@ -13,22 +14,36 @@ import { VideoPlayerVertProvider } from './video_player_vert_provider';
 const page = (tag: number, n = 10): ApiReply => ({
   code: '1',
   msg: 'ok',
-  data: Array.from({ length: n }, (_, i) => ({ id: tag * 100 + i, worksUrl: `/v/${tag * 100 + i}.mp4` })),
+  data: Array.from({ length: n }, (_, i) => ({ id: tag * 100 + i, worksUrl: videoUrl(tag * 100 + i) })),
 });
 const ids = (feed: VideoPlayerVertProvider) => feed.list.map((v) => v.id);
 
-function feedOf(configure: (state: PlayerStateProvider) => void = () => {}) {
+const feeds: VideoPlayerVertProvider[] = [];
+afterEach(() => {
+  for (const feed of feeds.splice(0)) feed.dispose();
+});
+
+/** A feed, disposed when the test ends. */
+function newFeed(configure: (state: PlayerStateProvider) => void = () => {}) {
   const state = new PlayerStateProvider();
   configure(state);
   const feed = new VideoPlayerVertProvider(state);
+  feeds.push(feed);
   return { state, feed };
+}
+
+/** A feed made once start-up is over, whose requests wait for the test's answers. */
+async function feedOf(configure?: (state: PlayerStateProvider) => void) {
+  const sent = holdRequests();
+  await AccountManager.instance.initialized;
+  return { sent, ...newFeed(configure) };
 }
 
 describe('the works feed', () => {
   it('placed before the stored account is read, asks nothing until it is announced, then page 1', async () => {
     const sent = holdRequests();
-    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap()));
-    const { feed, state } = feedOf();
+    storeAccount();
+    const { feed, state } = newFeed();
     feed.start();
     expect(sent).toHaveLength(0);
     await AccountManager.instance.initialized;
@@ -39,17 +54,13 @@ describe('the works feed', () => {
     // the first video is the current one before any swipe
     expect(state.currentVideoModel?.id).toBe(100);
     expect(feed.current).toBe(2);
-    feed.dispose();
   });
 
   it('placed after start-up as a guest (back from another tab), loads at once', async () => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed } = feedOf();
+    const { sent, feed } = await feedOf();
     feed.start();
     await flush();
     expect(sent.map((s) => s.body)).toEqual([{ current: 1, size: 10 }]);
-    feed.dispose();
   });
 
   it.each([
@@ -57,20 +68,15 @@ describe('the works feed', () => {
     ['推荐', 1, { current: 1, size: 10 }],
     ['关注', 0, { current: 1, size: 10, queryType: 2 }],
   ])('on %s the request carries the feed kind', async (_tab, type, body) => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed } = feedOf((s) => {
+    const { sent, feed } = await feedOf((s) => {
       if (type !== undefined) s.currentVideoType = type;
     });
     void feed.load();
     expect(sent[0].body).toEqual(body);
-    feed.dispose();
   });
 
   it('settling on the last video asks the next page; a sign-in appends the next page too', async () => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed, state } = feedOf();
+    const { sent, feed, state } = await feedOf();
     void feed.load();
     await sent[0].answer(page(1));
     feed.pageChanged(4);
@@ -86,7 +92,6 @@ describe('the works feed', () => {
     expect(sent[2].body).toEqual({ current: 3, size: 10 });
     await sent[2].answer(page(3, 4));
     expect(ids(feed)).toHaveLength(24);
-    feed.dispose();
   });
 
   it.each([
@@ -96,9 +101,7 @@ describe('the works feed', () => {
     ['no reply', null],
     ['a record of the wrong kinds', { code: '1', data: [{ id: 'x' }] }],
   ])('%s appends nothing and asks the same page again; the overlay closes', async (_label, reply) => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed, state } = feedOf();
+    const { sent, feed, state } = await feedOf();
     void feed.load();
     await sent[0].answer(reply as ApiReply | null);
     expect(feed.list).toEqual([]);
@@ -106,25 +109,19 @@ describe('the works feed', () => {
     expect(isLoadingShown()).toBe(false);
     void feed.load();
     expect(sent[1].body).toEqual({ current: 1, size: 10 });
-    feed.dispose();
   });
 
   it('a load asked for while one runs follows it, so no page is asked for twice', async () => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed } = feedOf();
+    const { sent, feed } = await feedOf();
     void feed.load();
     void feed.load();
     expect(sent).toHaveLength(1);
     await sent[0].answer(page(1));
     expect(sent[1].body).toEqual({ current: 2, size: 10 });
-    feed.dispose();
   });
 
   it('a reply after the feed was disposed changes nothing', async () => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
-    const { feed, state } = feedOf();
+    const { sent, feed, state } = await feedOf();
     void feed.load();
     feed.dispose();
     await sent[0].answer(page(1));
@@ -135,10 +132,8 @@ describe('the works feed', () => {
 
 describe('the resume feed', () => {
   it('shows the tapped resume at once, then the list; a page change loads nothing and sets no video', async () => {
-    const sent = holdRequests();
-    await AccountManager.instance.initialized;
     const tapped = HomeResumeModel.fromJson({ id: 7, userid: 'u1001' });
-    const { feed, state } = feedOf((s) => {
+    const { sent, feed, state } = await feedOf((s) => {
       s.playType = VideoPlayType.resumeVideo;
       s.currentResumeModel = tapped;
     });
@@ -150,6 +145,5 @@ describe('the resume feed', () => {
     feed.pageChanged(2);
     expect(sent).toHaveLength(1);
     expect(state.currentVideoModel).toBeUndefined();
-    feed.dispose();
   });
 });

@@ -1,16 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressId } from '../../../test/screen';
+import { holdAccount } from '../../../test/accounts';
 import { openOverHome } from '../../../test/pages';
-import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { AccountModel } from '../../models/account_model';
 import { PublishMenu } from './publish_menu';
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 async function menuFor(typeId: number | null): Promise<void> {
-  await AccountManager.instance.initialized;
-  AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId }));
+  await holdAccount({ typeId });
   await openOverHome(() => navigator.open(PublishMenu));
 }
 
@@ -33,7 +30,7 @@ describe('the publish menu', () => {
     [2, '企宣', 'publish.company.video'],
   ])('for typeId %s "%s" takes the menu\'s place with its page; leaving it is back on the opener', async (typeId, label, page) => {
     await menuFor(typeId);
-    await press(label);
+    await pressText(label);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(screen.queryByTestId('publish.menu')).toBeNull();
     await act(async () => navigator.close());
@@ -43,9 +40,9 @@ describe('the publish menu', () => {
 
   it('without an identity "招聘" does nothing and the menu stays; the close button closes it', async () => {
     await menuFor(null);
-    await press('招聘');
+    await pressText('招聘');
     expect(screen.getByTestId('publish.menu')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('publish.menu.close')));
+    await pressId('publish.menu.close');
     expect(screen.queryByTestId('publish.menu')).toBeNull();
     expect(navigator.depth).toBe(1);
   });

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 // The identity switch from the settings against the running stand-in.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { pressText, pressLabel, typeInto } from '../../../test/screen';
+import { signInOn } from '../../../test/accounts';
 import { startApiForFile } from '../../../test/api_server';
 import { fixClock } from '../../../test/clock';
 import { postJson } from '../../../test/node_http';
@@ -10,19 +12,13 @@ import { navigator } from '../../global/navigator';
 import { SettingIndex } from './setting_index';
 
 const standIn = startApiForFile();
-afterEach(() => jest.useRealTimers());
 
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
-const pressLabel = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
 /** Signs a seed account in with its password, as the login screen does, and opens the settings. */
 async function settingsOf(phone: string, password: string): Promise<string> {
-  const api = standIn();
-  const login = await postJson(`${api.url}/user/login`, { username: phone, password });
-  await AccountManager.instance.initialized;
-  await AccountManager.instance.refreshLocalUser(login.body.data);
+  const token = await signInOn(standIn(), { username: phone, password });
   await openOverHome(() => navigator.open(SettingIndex));
-  return login.body.data.token;
+  return token;
 }
 
 const typeIdOnServer = async (token: string) => (await postJson(`${standIn().url}/user/getLoginUser`, {}, { token })).body.data.typeId;
@@ -31,10 +27,10 @@ describe('the identity switch against the stand-in', () => {
   it('a job seeker becomes an employer through the recruiter card', async () => {
     const token = await settingsOf('13800000001', 'velmar123');
     await pressLabel('身份切换');
-    await press('切换为“企业”身份');
-    await act(async () => fireEvent.changeText(screen.getByTestId('card.name'), '林晓'));
-    await act(async () => fireEvent.changeText(screen.getByTestId('card.position'), '招聘专员'));
-    await press('确认切换身份');
+    await pressText('切换为“企业”身份');
+    await typeInto('card.name', '林晓');
+    await typeInto('card.position', '招聘专员');
+    await pressText('确认切换身份');
     await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(2);
     expect(AccountManager.instance.accountModel?.typeId).toBe(2);
@@ -42,23 +38,23 @@ describe('the identity switch against the stand-in', () => {
     expect(screen.getByText('个人')).toBeTruthy();
     await pressLabel('帮助与反馈');
     expect(screen.getByText('企业')).toBeTruthy();
-  }, 20000);
+  });
 
   it('an employer becomes a job seeker through the person profile', async () => {
     fixClock(new Date(2024, 2, 15, 9));
     const token = await settingsOf('13800000002', 'velmar456');
     await pressLabel('身份切换');
     expect(screen.getByText('您当前的身份是“企业”')).toBeTruthy();
-    await press('切换为“个人”身份');
+    await pressText('切换为“个人”身份');
     await pressLabel('出生年月');
-    await press('确定');
+    await pressText('确定');
     await pressLabel('参加工作时间');
-    await press('确定');
-    await press('确认切换身份');
+    await pressText('确定');
+    await pressText('确认切换身份');
     await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(1);
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
     await pressLabel('帮助与反馈');
     expect(screen.getByText('个人')).toBeTruthy();
-  }, 20000);
+  });
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { accountMap } from '../../../test/accounts';
+import { act, screen } from '@testing-library/react-native';
+import { pressText, pressLabel } from '../../../test/screen';
+import { accountMap, storeAccount } from '../../../test/accounts';
 import { stubRequests, success } from '../../../test/requests';
 import { fakes } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
@@ -15,16 +16,13 @@ import { UpDataApp } from './updataApp';
 const KEY = 'KeyLocalUserInfo';
 
 async function openSettings(typeId: unknown = 1) {
-  const record = accountMap({ typeId });
-  fakes.credentials.values.set(KEY, JSON.stringify(record));
+  storeAccount({ typeId });
   await AccountManager.instance.initialized;
   const stub = stubRequests({ '/sysInfo/getSYSInfo': success({ updateF: 1 }) });
   await openOverHome(() => navigator.open(SettingIndex));
   return stub;
 }
 
-const tap = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
-const press = (text: string) => act(async () => fireEvent.press(screen.getByText(text)));
 
 describe('the identity switch', () => {
   it.each([
@@ -34,9 +32,9 @@ describe('the identity switch', () => {
   ])('%s: the row, the switch page, and its editor in switch mode in place of the page', async (_who, typeId, row, current, button, editor, heading) => {
     await openSettings(typeId);
     expect(screen.getByText(row)).toBeTruthy();
-    await tap('身份切换');
+    await pressLabel('身份切换');
     expect(screen.getByText(current)).toBeTruthy();
-    await press(button);
+    await pressText(button);
     expect(navigator.topPage).toBe(editor);
     expect(navigator.depth).toBe(3);
     expect(screen.getByText(heading)).toBeTruthy();
@@ -45,12 +43,12 @@ describe('the identity switch', () => {
 
   it('the row keeps the name read when the switch page gave way, until a row is tapped again', async () => {
     await openSettings(1);
-    await tap('身份切换');
-    await press('切换为“企业”身份');
+    await pressLabel('身份切换');
+    await pressText('切换为“企业”身份');
     AccountManager.instance.accountModel = AccountModel.fromJson(accountMap({ typeId: 2 }));
     await act(async () => navigator.close());
     expect(screen.getByText('个人')).toBeTruthy();
-    await tap('帮助与反馈');
+    await pressLabel('帮助与反馈');
     expect(navigator.topPage).toBe(SettingIndex);
     expect(screen.getByText('企业')).toBeTruthy();
   });
@@ -60,7 +58,7 @@ describe('the settings rows', () => {
   it('"检查更新" shows "1.0.1" and opens the update page, which asks the server itself', async () => {
     const stub = await openSettings();
     expect(screen.getByText('1.0.1')).toBeTruthy();
-    await tap('检查更新');
+    await pressLabel('检查更新');
     expect(navigator.topPage).toBe(UpDataApp);
     expect(stub.paths()).toContain('/sysInfo/getSYSInfo');
     expect(screen.getByText('已是最新版本')).toBeTruthy();
@@ -70,9 +68,9 @@ describe('the settings rows', () => {
 describe('the logout', () => {
   it('"取消" leaves everything as it was', async () => {
     await openSettings();
-    await press('退出登录');
+    await pressText('退出登录');
     expect(screen.getByText('确定要退出吗？')).toBeTruthy();
-    await press('取消');
+    await pressText('取消');
     expect(navigator.topPage).toBe(SettingIndex);
     expect(fakes.credentials.values.has(KEY)).toBe(true);
     expect(fakes.im.logoutCalls).toBe(0);
@@ -84,9 +82,9 @@ describe('the logout', () => {
   ])('"确定": %s, and the login screen is the only page, the account gone', async (_case, error) => {
     await openSettings();
     fakes.im.logoutError = error;
-    await press('退出登录');
+    await pressText('退出登录');
     expect(screen.getByText('温馨提示')).toBeTruthy();
-    await press('确定');
+    await pressText('确定');
     expect(fakes.im.logoutCalls).toBe(1);
     expect(navigator.topPage).toBe(LoginRoute);
     expect(navigator.depth).toBe(1);

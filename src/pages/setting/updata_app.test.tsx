@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { pressText } from '../../../test/screen';
 import { stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
@@ -73,7 +74,7 @@ describe('the download', () => {
   it('shows the progress from 0, rounds it, and hands the complete package to the installer', async () => {
     const held = holdDownload();
     await openPage({ mapParam: RECORD });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     expect(held.spy).toHaveBeenCalledWith(RECORD.androidAddr, expect.any(Function));
     expect([shown().download, pill()]).toEqual([false, '0%']);
     await held.report(333, 1000);
@@ -94,13 +95,13 @@ describe('the download', () => {
   it('a failed download says "下载失败" and offers "下载" again, from 0', async () => {
     const held = holdDownload();
     await openPage({ mapParam: RECORD });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     await held.report(600, 1000);
     await held.fail();
     expect(toasts()).toEqual(['下载失败']);
     expect(shown().download).toBe(true);
     expect(fakes.installer.installed).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     expect(pill()).toBe('0%');
   });
 
@@ -110,7 +111,7 @@ describe('the download', () => {
   ])('downloads nothing from %s', async (_case, androidAddr) => {
     const held = holdDownload();
     await openPage({ mapParam: { ...RECORD, androidAddr } });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     expect(held.spy).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['下载失败']);
     expect(shown().download).toBe(true);
@@ -120,7 +121,7 @@ describe('the download', () => {
     const held = holdDownload();
     fakes.installer.canInstall = false;
     await openPage({ mapParam: RECORD });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     expect(held.spy).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['当前设备无法安装更新']);
     expect(shown()).toEqual(OFFERED);

@@ -2,7 +2,8 @@
 // The update page against the stand-in: in this environment axios reaches the real server.
 import path from 'node:path';
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { pressText } from '../../../test/screen';
 import { startApiForFile } from '../../../test/api_server';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
@@ -18,7 +19,7 @@ describe('the update download against the stand-in', () => {
   it('finds version 2 offered, downloads its package whole and hands it to the installer', async () => {
     renderWithApp(UpDataApp, {});
     await screen.findByText('Velmar 版本 2', {}, { timeout: 3000 });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     await waitFor(() => expect(fakes.installer.installed).toHaveLength(1), { timeout: 5000 });
     expect(fakes.installer.installed[0]).toEqual({ path: '/app/files/quenta.apk', applicationId: 'com.velmar.app' });
     expect(Buffer.from(fakes.installer.files.get('/app/files/quenta.apk')!).equals(PACKAGE)).toBe(true);
@@ -28,7 +29,7 @@ describe('the update download against the stand-in', () => {
 
   it('a package the server does not have fails the download', async () => {
     renderWithApp(UpDataApp, { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${standIn().url}/static/missing.apk` } });
-    await act(async () => fireEvent.press(screen.getByText('下载')));
+    await pressText('下载');
     await waitFor(() => expect(toasts()).toEqual(['下载失败']), { timeout: 5000 });
     expect(screen.getByText('下载')).toBeTruthy();
     expect(fakes.installer.installed).toEqual([]);

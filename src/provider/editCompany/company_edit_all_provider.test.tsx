@@ -1,4 +1,4 @@
-import { failure, stubRequests, success } from '../../../test/requests';
+import { failure, heldReply, stubRequests, success } from '../../../test/requests';
 import { logLines } from '../../../test/fakes';
 import { CompanyEditAllProvider, offeredIndex, offeredNames, parseCompleteness } from './company_edit_all_provider';
 
@@ -127,18 +127,15 @@ describe('CompanyEditAllProvider updates', () => {
   });
 
   it('a second change of an item while its save runs is dropped', async () => {
-    let answer!: () => void;
-    const stub = stubRequests({
-      '/company/updateCompany': () => new Promise((resolve) => (answer = () => resolve(success()))),
-      '/company/getCompany': success(FULL),
-    });
+    const held = heldReply();
+    const stub = stubRequests({ '/company/updateCompany': held.answer, '/company/getCompany': success(FULL) });
     const model = new CompanyEditAllProvider();
     const first = model.changeAddress('一');
     expect(model.isSaving('address')).toBe(true);
     await model.changeAddress('二');
-    answer();
+    held.give(success());
     await first;
-    expect(stub.sent.filter((s) => s.path === '/company/updateCompany').map((s) => s.parameters)).toEqual([{ address: '一' }]);
+    expect(stub.bodies('/company/updateCompany')).toEqual([{ address: '一' }]);
     expect(model.isSaving('address')).toBe(false);
   });
 });
