@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RadioChoice } from '../../widgets/radio_choice';
 import { WideButton } from '../../widgets/wide_button';
 import { pickCroppedPicture } from '../common/pick_cropped_picture';
@@ -61,8 +62,7 @@ export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Pr
         model={model}
         onModelReady={(m) => void m.load()}
         builder={(_context, m) => (
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <FormScrollView contentContainerStyle={styles.body}>
               <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>我的名片</Text>
               <Text style={[UiUtil.getTextStyle(51, 13), styles.subtitle]}>向人才介绍一下自己</Text>
               <View style={styles.row}>
@@ -99,8 +99,7 @@ export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Pr
                 </View>
               ))}
               <WideButton label={isSwitch ? '确认切换身份' : '保存'} height={44} radius={8} style={styles.commit} testID="card.save" onPress={() => void save()} />
-            </Pressable>
-          </ScrollView>
+          </FormScrollView>
         )}
       />
     </View>

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
@@ -8,6 +8,7 @@ import { Screen } from '../../global/screen';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
 import { BackButton, UiUtil } from '../../utils/ui_util';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TextButton } from '../../widgets/text_button';
 import { WideButton } from '../../widgets/wide_button';
 import { LoginMode, LoginRouteProvider, PHONE_LENGTH } from './login_route_provider';
@@ -131,26 +132,30 @@ export function LoginRoute() {
   // the only page (after a logout) has nothing to go back to
   const [canGoBack] = useState(() => navigator.depth > 1);
   return (
-    <Pressable accessible={false} style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} testID="login.route">
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login.route">
       <View style={styles.bar}>{canGoBack ? <BackButton /> : null}</View>
-      <BaseView
-        model={login}
-        builder={(_context, l) => (
-          <View style={styles.body}>
-            <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>手机号注册/登录</Text>
-            <View style={styles.titleGap} />
-            {l.loginMode === LoginMode.code ? <CodeModeInputs login={l} /> : <PasswordModeInputs login={l} />}
-          </View>
-        )}
-      />
-      <AgreementLine />
-    </Pressable>
+      <FormScrollView contentContainerStyle={styles.scroll}>
+        <BaseView
+          model={login}
+          builder={(_context, l) => (
+            <View style={styles.body}>
+              <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>手机号注册/登录</Text>
+              <View style={styles.titleGap} />
+              {l.loginMode === LoginMode.code ? <CodeModeInputs login={l} /> : <PasswordModeInputs login={l} />}
+            </View>
+          )}
+        />
+        <AgreementLine />
+      </FormScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   bar: { height: UiUtil.APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  // the agreement line stays at the bottom of a tall screen
+  scroll: { flexGrow: 1 },
   body: { flex: 1, paddingHorizontal: 30, paddingTop: 20 },
   titleGap: { height: 40 },
   field: {

@@ -50,6 +50,7 @@ export function ChooseWorkName({ isGangWei }: ChooseWorkNameProps) {
             <SearchField onSubmit={(text) => void m.search(text)} />
             <FlatList
               testID="choose.work.list"
+              keyboardShouldPersistTaps="handled"
               style={styles.list}
               data={m.currentList}
               keyExtractor={(_item, i) => `${m.level}.${i}`}

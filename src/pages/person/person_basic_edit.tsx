@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
@@ -8,6 +8,7 @@ import { Genders, PersonBasicEditProvider, type DateField } from '../../provider
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RadioChoice } from '../../widgets/radio_choice';
 import { WideButton } from '../../widgets/wide_button';
 
@@ -36,8 +37,7 @@ export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
         model={form}
         onModelReady={(f) => void f.model.initValue()}
         builder={(_context, f) => (
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <Pressable accessible={false} style={styles.body} onPress={Keyboard.dismiss}>
+          <FormScrollView contentContainerStyle={styles.body}>
               <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>填写基本信息</Text>
               <Text style={[UiUtil.getTextStyle(102, 13), styles.subtitle]}>向招聘者介绍自己吧</Text>
               <AvatarRow form={f} />
@@ -55,8 +55,7 @@ export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
               <DateRow form={f} field="startWorkingTime" />
               <PickRow label="技能标签" hint="点击选择你的技能标签" value={f.tags} onPress={() => void f.chooseTags()} />
               <WideButton label={isSwitch ? '确认切换身份' : '保存'} height={44} radius={8} style={styles.commit} testID="person.commit" onPress={() => void f.commit()} />
-            </Pressable>
-          </ScrollView>
+          </FormScrollView>
         )}
       />
     </View>

@@ -1,9 +1,10 @@
 import React, { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TextButton } from '../../widgets/text_button';
 
 /**
@@ -45,12 +46,12 @@ export function TextEditorFrame({ heading, saveLabel, onSave, onBack, children }
           />,
         ]}
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <FormScrollView contentContainerStyle={styles.body}>
         <View style={styles.top} />
         <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>{heading}</Text>
         <View style={styles.afterHeading} />
         {children}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
