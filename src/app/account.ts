@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../global/change_notifier';
 import { navigator, type Page } from '../global/navigator';
+import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
@@ -13,6 +14,8 @@ export interface LoginGatePages {
   login: Page<object>;
   chooseIdentity: Page<object>;
 }
+
+const SIGN_IN_FAILED = '登录失败';
 
 /** Holds the signed-in account and the job-bell switch for the whole app. */
 export class AccountManager extends ChangeNotifier {
@@ -83,11 +86,34 @@ export class AccountManager extends ChangeNotifier {
     return false;
   }
 
-  /** Fetches the account from the server and stores it. */
+  /**
+   * Fetches the account from the server and stores it. It never fails: a reply that does not read
+   * as an account, or a record the store cannot keep, leaves the account as it was.
+   */
   async refreshRemoteUser(): Promise<void> {
     const data = DioUtil.objectData(await DioUtil.request('/user/getLoginUser'));
     if (data === null) return;
-    await this.refreshLocalUser(data);
+    try {
+      await this.refreshLocalUser(data);
+    } catch (e) {
+      console.log(`fetched account not kept: ${e instanceof Error ? e.name : 'error'}`);
+    }
+  }
+
+  /**
+   * Takes the account record of a sign-in reply. Answers false, after the toast "登录失败", when
+   * the record does not read as an account or the store cannot keep it: nobody is then signed in,
+   * rather than someone who would be gone at the next start.
+   */
+  async signIn(data: Record<string, unknown>): Promise<boolean> {
+    try {
+      await this.refreshLocalUser(data);
+      return true;
+    } catch (e) {
+      console.log(`signed-in account not kept: ${e instanceof Error ? e.name : 'error'}`);
+      showToast(SIGN_IN_FAILED);
+      return false;
+    }
   }
 
   /** The identity a switch moves to: the employer's from a job seeker's, else the job seeker's. */
@@ -100,16 +126,23 @@ export class AccountManager extends ChangeNotifier {
     return DioUtil.checkRequestResult(await DioUtil.request('/user/switchIdentities', { parameters: { typeId } }));
   }
 
-  /** Replaces and stores the account; the server's map is stored as it came. */
+  /**
+   * Replaces and stores the account; the server's map is stored as it came. The record is held
+   * only once it is stored, so a record that cannot be kept changes nothing and the call fails.
+   */
   async refreshLocalUser(data: Record<string, unknown> | null | undefined): Promise<void> {
     if (data == null) return;
-    this.accountModel = AccountModel.fromJson(data);
+    const record = AccountModel.fromJson(data);
+    // the start-up read must not put back what it found after this
+    await this.initialized;
     await g_storageManager.setStorage(StorageManager.keyLocalUserInfo, JSON.stringify(data));
+    this.accountModel = record;
     this.notifyListeners();
   }
 
   /** Removes the stored account and announces it; no request afterwards carries the old token. */
   async clearLocalUser(): Promise<void> {
+    await this.initialized;
     this.accountModel = null;
     await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
     g_eventBus.emit(GlobalEvent.accountInitialized);

@@ -38,6 +38,14 @@ export class AppProvider extends ChangeNotifier {
     return this._bottomTabBarIndex ?? 0;
   }
 
+  /**
+   * Selects a tab for a main page about to be built, which reads it when it first draws; nobody
+   * is told, as no view shows the main page yet.
+   */
+  selectTabBeforeShown(index: number): void {
+    this._bottomTabBarIndex = index;
+  }
+
   /** Stores and notifies, also when the value did not change. */
   set bottomTabBarIndex(value: number) {
     this._bottomTabBarIndex = value;

@@ -6,9 +6,19 @@ const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /** Turns a card between its front (0) and its back (1) in 800 ms; a turn asked for while one runs is ignored. */
 export class FlipController {
-  readonly value = new Animated.Value(0);
-  private _target = 0;
+  readonly value: Animated.Value;
+  private _target: number;
   private _running = false;
+
+  constructor(onBack = false) {
+    this._target = onBack ? 1 : 0;
+    this.value = new Animated.Value(this._target);
+  }
+
+  /** The face the card shows, or turns to. */
+  get onBack(): boolean {
+    return this._target === 1;
+  }
 
   /** Turns to the back (true) or the front (false). */
   turn(toBack: boolean): void {
@@ -39,7 +49,7 @@ interface FlipViewProps {
  * a turn the front turns away to 90 degrees, over the second half the back turns in from -90.
  */
 export function FlipView({ controller, front, back }: FlipViewProps) {
-  const [showFront, setShowFront] = useState(true);
+  const [showFront, setShowFront] = useState(() => !controller.onBack);
   useEffect(() => {
     const id = controller.value.addListener(({ value }) => setShowFront(frontShown(value)));
     return () => controller.value.removeListener(id);

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { App, AppShowMode } from '../../app/app';
+import { App, AppProvider, AppShowMode } from '../../app/app';
+import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { VideoPlayType } from '../player/player_state_provider';
@@ -14,16 +15,25 @@ export function HomeVideoWidget() {
   return <VideoPlayerHoriContainer playType={VideoPlayType.shortVideo} />;
 }
 
+export interface HomeRouteProps {
+  /** Opens on the tabbed main page with "首页" selected, instead of the video page. */
+  showTabs?: boolean;
+}
+
 /**
  * The root page for guests and both identities: the video page, which turns over to the tabbed
  * main page on `GlobalEvent.mainFlipSwitch` true and back on false.
  */
-export function HomeRoute() {
+export function HomeRoute({ showTabs = false }: HomeRouteProps) {
   Screen.setDesignSize(750, 1334);
-  const [flip] = useState(() => new FlipController());
+  const appProvider = useProviderValue(AppProvider);
+  const [flip] = useState(() => {
+    // before the faces are built: the video page plays only on the front
+    App.instance.showMode = showTabs ? AppShowMode.list : AppShowMode.player;
+    if (showTabs) appProvider.selectTabBeforeShown(0);
+    return new FlipController(showTabs);
+  });
   useEffect(() => {
-    // a new route (after a sign-in, say) starts on the video page, which may play
-    App.instance.showMode = AppShowMode.player;
     const onFlip = (toBack?: unknown) => flip.turn(toBack === true);
     g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
     void checkAppUpdate();

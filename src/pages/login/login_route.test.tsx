@@ -6,7 +6,7 @@ import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { HomeGrid } from '../home/home_grid';
+import { HomeRoute } from '../home/home_route';
 import { LoginRoute } from './login_route';
 import { VerifyCodeRoute } from './verify_code_route';
 
@@ -82,7 +82,7 @@ describe('the password mode', () => {
     expect(stub.bodies('/user/login')).toEqual([{ username: '12345678901234567890', password: 'abcdefghijklmnopqrst' }]);
   });
 
-  it('lands on the home grid alone, whatever the identity, with the new account held and stored', async () => {
+  it('lands alone on the home route\'s tabbed page on "首页", whatever the identity, with the new account held and stored', async () => {
     const employer = accountMap({ id: 'u2001', typeId: null, token: 'token-of-u2001' });
     const { storedWhenSent } = await passwordMode(success(employer));
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
@@ -90,11 +90,26 @@ describe('the password mode', () => {
     await pressText('登录');
     // the old record was gone before the login was sent
     expect(storedWhenSent).toEqual([undefined]);
-    expect(navigator.topPage).toBe(HomeGrid);
+    expect(navigator.topPage).toBe(HomeRoute);
     expect(navigator.depth).toBe(1);
+    expect(screen.getByTestId('home.tab.0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('home.grid')).toBeTruthy();
+    expect(screen.queryByTestId('video.page')).toBeNull();
     expect(AccountManager.instance.accountModel?.id).toBe('u2001');
     expect(JSON.parse(fakes.credentials.values.get(KEY) ?? 'null')).toEqual(employer);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('a record the protected store cannot keep fails the sign-in with a toast', async () => {
+    await passwordMode(success(accountMap({ id: 'u2001', typeId: 2 })));
+    fakes.credentials.failure = new Error('the keychain refused');
+    await act(async () => fireEvent.changeText(field('account'), '13800000002'));
+    await act(async () => fireEvent.changeText(field('password'), 'velmar456'));
+    await pressText('登录');
+    expect(navigator.topPage).toBe(LoginRoute);
+    expect(toasts()).toEqual(['登录失败']);
+    expect(AccountManager.instance.accountModel).toBeNull();
+    expect(await AccountManager.instance.isLogin).toBe(false);
   });
 
   it.each([

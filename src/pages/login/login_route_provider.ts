@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { DioUtil } from '../../utils/dio_util';
-import { HomeGrid } from '../home/home_grid';
+import { HomeRoute } from '../home/home_route';
 
 export enum LoginMode {
   code = 1,
@@ -38,7 +38,8 @@ export class LoginRouteProvider extends ChangeNotifier {
 
   /**
    * Signs in with the phone number and the password. The stored account is cleared first, so a
-   * rejected attempt leaves nobody signed in; success lands on the home grid alone.
+   * rejected attempt leaves nobody signed in; success lands on the home route's tabbed page, on
+   * "首页".
    */
   async startLogin(): Promise<void> {
     if (this.account === '') return showToast('请输入手机号');
@@ -48,13 +49,10 @@ export class LoginRouteProvider extends ChangeNotifier {
       const manager = AccountManager.instance;
       await manager.clearLocalUser();
       const reply = await DioUtil.request('/user/login', { parameters: { username: this.account, password: this.password } });
-      if (!DioUtil.checkRequestResult(reply)) return;
-      const data = reply?.data;
-      // the record is taken into memory at once and stored while the home grid shows
-      manager.refreshLocalUser(typeof data === 'object' ? (data as Record<string, unknown> | null) : null).catch((e: unknown) => {
-        console.log(`signed-in account not kept: ${e instanceof Error ? e.name : 'error'}`);
-      });
-      navigator.replaceAll(HomeGrid);
+      // a success without an account record signs nobody in
+      const data = DioUtil.objectData(reply);
+      if (data === null || !(await manager.signIn(data))) return;
+      navigator.replaceAll(HomeRoute, { showTabs: true });
     } finally {
       dismissAllLoading();
     }

@@ -82,12 +82,7 @@ export class VerifyCodeProvider extends ChangeNotifier {
       const data = DioUtil.objectData(reply);
       if (data === null) return;
       const manager = AccountManager.instance;
-      try {
-        await manager.refreshLocalUser(data);
-      } catch (e) {
-        console.log(`signed-in account not kept: ${e instanceof Error ? e.name : 'error'}`);
-        return;
-      }
+      if (!(await manager.signIn(data))) return;
       g_eventBus.emit(GlobalEvent.accountInitialized);
       const typeId = manager.accountModel?.typeId;
       if (typeId === 1 || typeId === 2) navigator.replaceAll(HomeRoute);

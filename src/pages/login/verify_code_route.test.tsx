@@ -136,17 +136,22 @@ describe('the sign-in with the code', () => {
   });
 
   it.each([
-    ['a record that does not convert', success({ id: 'u1', typeId: 'one' })],
-    ['a success without a record', success()],
-  ])('%s signs nobody in and stays', async (_case, reply) => {
+    ['a record that does not convert', success({ id: 'u1', typeId: 'one' }), false, ['登录失败']],
+    ['a success without a record', success(), false, []],
+    ['a record the protected store cannot keep', success(accountMap()), true, ['登录失败']],
+  ])('%s signs nobody in and stays', async (_case, reply, storeRefuses, shown) => {
     await openScreen({ '/user/login': reply });
     await AccountManager.instance.initialized;
+    if (storeRefuses) fakes.credentials.failure = new Error('the keychain refused');
     const heard = jest.fn();
     g_eventBus.on(GlobalEvent.accountInitialized, heard);
     await act(async () => fireEvent.changeText(codeInput(), '1234'));
     expect(heard).not.toHaveBeenCalled();
     expect(navigator.topPage).toBe(VerifyCodeRoute);
+    expect(toasts()).toEqual(shown);
     expect(await AccountManager.instance.isLogin).toBe(false);
+    // not signed in for the rest of the run either
+    expect(AccountManager.instance.accountModel).toBeNull();
     expect(loading()).toBe(false);
   });
 });
