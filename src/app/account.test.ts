@@ -87,17 +87,21 @@ describe('AccountManager changes', () => {
   });
 
   it.each([
-    ['a success with an account', { code: '1', data: accountMap({ kcoinAmount: 7 }) }, 7],
-    ['an error reply that carries data', { code: '0', msg: 'x', data: accountMap({ kcoinAmount: 7 }) }, 100],
-    ['a success whose data is a text', { code: '1', data: 'nope' }, 100],
-    ['no reply', null, 100],
-  ])('refreshRemoteUser stores only a success with an account: %s', async (_label, reply, balance) => {
+    ['a success with an account', { code: '1', data: accountMap({ kcoinAmount: 7 }) }, 7, null],
+    ['an error reply that carries data', { code: '0', msg: 'x', data: accountMap({ kcoinAmount: 7 }) }, 100, null],
+    ['a success whose data is a text', { code: '1', data: 'nope' }, 100, null],
+    ['a success whose record has the wrong kinds', { code: '1', data: accountMap({ kcoinAmount: '7' }) }, 100, null],
+    ['a record the store cannot keep', { code: '1', data: accountMap({ kcoinAmount: 7 }) }, 100, new Error('store full')],
+    ['no reply', null, 100, null],
+  ])('refreshRemoteUser stores only a success with an account that can be kept, and never fails: %s', async (_label, reply, balance, storeFailure) => {
     const manager = AccountManager.instance;
     await manager.refreshLocalUser(accountMap());
+    if (storeFailure) fakes.credentials.failure = storeFailure;
     jest.spyOn(DioUtil, 'request').mockResolvedValue(reply);
-    await manager.refreshRemoteUser();
+    await expect(manager.refreshRemoteUser()).resolves.toBeUndefined();
     expect(DioUtil.request).toHaveBeenCalledWith('/user/getLoginUser');
     expect(manager.accountModel?.kcoinAmount).toBe(balance);
+    expect(JSON.parse(fakes.credentials.values.get('KeyLocalUserInfo')!).kcoinAmount).toBe(balance);
     await flush();
   });
 });

@@ -47,16 +47,14 @@ export class AccountManager extends ChangeNotifier {
   }
 
   private async _load(): Promise<void> {
-    const text = await g_storageManager.getStorage(StorageManager.keyLocalUserInfo);
-    if (text !== null) {
-      try {
-        this.accountModel = AccountModel.fromJson(JSON.parse(text));
-      } catch (e) {
-        // a damaged record: go on as a guest rather than stay stuck
-        console.log(`stored account unreadable, removed: ${e instanceof Error ? e.name : 'error'}`);
-        this.accountModel = null;
-        await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
-      }
+    try {
+      const text = await g_storageManager.getStorage(StorageManager.keyLocalUserInfo);
+      if (text !== null) this.accountModel = AccountModel.fromJson(JSON.parse(text));
+    } catch (e) {
+      // a damaged record: go on as a guest rather than stay stuck
+      console.log(`stored account unreadable, removed: ${e instanceof Error ? e.name : 'error'}`);
+      this.accountModel = null;
+      await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo).catch(() => {});
     }
     this.rtcSwitch = await g_storageManager.getStorageBool(StorageManager.RTC_SWITCH);
     g_eventBus.emit(GlobalEvent.accountInitialized);
