@@ -153,6 +153,15 @@ describe('the home list paging of a person', () => {
     ]);
   });
 
+  it('appends a page of 150,000 cards as it appends a small one, and the next page still loads', async () => {
+    await run(['init', [0, page(1)], 'more', [1, page(2, 150_000)], 'more']);
+    expect(manager.companyList).toHaveLength(SIZE + 150_000);
+    expect(sent.map(describeSent)).toEqual(['first', 'page 2', 'page 3']);
+    await sent[2].answer(page(9));
+    expect(manager.companyList).toHaveLength(SIZE + 150_000 + SIZE);
+    expect(manager.companyList[manager.companyList.length - 1].id).toBe(909);
+  });
+
   it('empties the list in place on a refresh, before page 1 arrives', () => {
     manager.companyList.push(HomeCompanyModel.fromJson({ id: 100 }));
     const list = manager.companyList;

@@ -3,6 +3,7 @@ import { HomeCompanyModel } from '../models/home_company_model';
 import { HomeResumeModel } from '../models/home_resume_model';
 import { DioUtil, type ApiReply } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { appendAll } from '../utils/lists';
 import { AccountManager } from './account';
 
 /** The search request of the home lists; its map is the body of the list requests. */
@@ -193,7 +194,7 @@ export class SearchManager extends ChangeNotifier {
     const records = reply?.data == null ? null : DioUtil.recordsOf(reply, list.decode);
     if (records !== null) {
       // in place: a page costs the same however long the list has grown
-      list.items.push(...records);
+      appendAll(list.items, records);
       this.notifyListeners();
       if (records.length >= SearchManager.MAX_SIZE) this.pageNumber++;
       else this.hasMore = false;

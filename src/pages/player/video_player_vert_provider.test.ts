@@ -111,6 +111,17 @@ describe('the works feed', () => {
     expect(sent[1].body).toEqual({ current: 1, size: 10 });
   });
 
+  it('appends a page of 150,000 videos as it appends ten, and asks the next page after it', async () => {
+    const { sent, feed } = await feedOf();
+    void feed.load();
+    await sent[0].answer(page(1));
+    void feed.load();
+    await sent[1].answer(page(2, 150_000));
+    expect(feed.list).toHaveLength(150_010);
+    feed.pageChanged(150_009);
+    expect(sent[2].body).toEqual({ current: 3, size: 10 });
+  });
+
   it('a load asked for while one runs follows it, so no page is asked for twice', async () => {
     const { sent, feed } = await feedOf();
     void feed.load();

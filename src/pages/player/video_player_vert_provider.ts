@@ -5,6 +5,7 @@ import { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { DioUtil, type ApiReply } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { appendAll } from '../../utils/lists';
 import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
 
 /** A video of the feed: a works video, or a video resume in resume mode. */
@@ -82,7 +83,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     const videos = DioUtil.recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
     if (videos !== null && videos.length > 0) {
       this.current++;
-      this.list.push(...videos);
+      appendAll(this.list, videos);
     }
     const first = this.list[0];
     if (this.current <= 2 && first instanceof ShortVideoModel) this._state.currentVideoModel = first;
@@ -98,7 +99,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     const reply = await DioUtil.request('/resume/getMediaResume');
     if (this.disposed) return;
     const resumes = DioUtil.recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
-    if (resumes !== null) this.list.push(...resumes);
+    if (resumes !== null) appendAll(this.list, resumes);
     this.notifyListeners();
   }
 
