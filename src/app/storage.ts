@@ -75,8 +75,14 @@ export class StorageManager {
 
   /** Whether the key is present (the account record: whether a user is signed in). */
   async containsKey(key: string): Promise<boolean> {
-    if (StorageManager.isCredential(key)) return (await credentialLayer.get().getItem(key)) !== null;
-    return preferencesLayer.get().containsKey(key);
+    if (!StorageManager.isCredential(key)) return preferencesLayer.get().containsKey(key);
+    try {
+      return (await credentialLayer.get().getItem(key)) !== null;
+    } catch (e) {
+      // a record that cannot be read signs nobody in; the account manager removes it
+      console.log(`stored account unreadable: ${e instanceof Error ? e.name : 'error'}`);
+      return false;
+    }
   }
 }
 
