@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
 import { useCloseOwn } from '../../global/navigator';
 import { imageCropLayer } from '../../platform/image_crop';
-import { UiUtil } from '../../utils/ui_util';
+import { BackButton, UiUtil } from '../../utils/ui_util';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
 
 export interface HeadImageCropProps {
@@ -11,12 +12,16 @@ export interface HeadImageCropProps {
   path: string;
 }
 
-/** A square crop of a picked picture; "完成" answers the cropped file, a failed crop nothing. */
+/**
+ * A square crop of a picked picture; "完成" answers the cropped file, a failed crop nothing, and
+ * the back arrow over the picture leaves without a picture.
+ */
 export function HeadImageCrop({ path }: HeadImageCropProps) {
   const { width, height } = useWindowDimensions();
   const crop = useRef<CropViewHandle>(null);
   const running = useRef(false);
   const close = useCloseOwn();
+  const insets = useSafeAreaInsets();
 
   const done = async () => {
     const area = crop.current?.area();
@@ -35,6 +40,9 @@ export function HeadImageCrop({ path }: HeadImageCropProps) {
   return (
     <View style={styles.page} testID="head.image.crop">
       <CropView ref={crop} path={path} width={width} height={height * 0.8} />
+      <View style={[styles.bar, { top: insets.top }]}>
+        <BackButton light testID="crop.back" />
+      </View>
       <View style={styles.bottom}>
         <Pressable accessibilityRole="button" testID="crop.done" style={styles.button} onPress={() => void done()}>
           <Text style={UiUtil.getTextStyle(0, 16, { c: ColorConstants.white })}>完成</Text>
@@ -46,6 +54,7 @@ export function HeadImageCrop({ path }: HeadImageCropProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
+  bar: { position: 'absolute', left: 0, height: UiUtil.APP_BAR_HEIGHT, justifyContent: 'center' },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: {
     paddingHorizontal: 32,

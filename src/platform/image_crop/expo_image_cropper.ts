@@ -12,12 +12,30 @@ export function pixelRect(area: CropArea, w: number, h: number) {
 
 /** expo-image-manipulator, on the device and in the browser (a canvas). */
 export class ExpoImageCropper implements ImageCropper {
+  async pictureSize(path: string): Promise<{ width: number; height: number } | null> {
+    try {
+      return await this._size(path);
+    } catch {
+      // the file holds no picture the platform can decode
+      return null;
+    }
+  }
+
+  private async _size(path: string): Promise<{ width: number; height: number }> {
+    const context = ImageManipulator.manipulate(path);
+    try {
+      const image = await context.renderAsync();
+      const size = { width: image.width, height: image.height };
+      image.release();
+      return size;
+    } finally {
+      context.release();
+    }
+  }
+
   async crop(path: string, area: CropArea, scale: number): Promise<string> {
-    const sizing = ImageManipulator.manipulate(path);
-    const original = await sizing.renderAsync();
+    const original = await this._size(path);
     const rect = pixelRect(area, original.width, original.height);
-    sizing.release();
-    original.release();
 
     const context = ImageManipulator.manipulate(path).crop(rect);
     if (scale !== 1) context.resize({ width: Math.round(rect.width * scale), height: Math.round(rect.height * scale) });

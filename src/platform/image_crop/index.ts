@@ -11,6 +11,8 @@ export interface CropArea {
 
 /** Cuts a rectangle out of a picture file. */
 export interface ImageCropper {
+  /** The size in pixels of the picture the file holds; null when it holds none that can be read. */
+  pictureSize(path: string): Promise<{ width: number; height: number } | null>;
   /** Answers the path of a new picture file; fails when the picture cannot be read or written. */
   crop(path: string, area: CropArea, scale: number): Promise<string>;
 }

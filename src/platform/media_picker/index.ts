@@ -1,5 +1,5 @@
 import { layer } from '../layer';
-import { ExpoMediaPicker } from './expo_media_picker';
+import { createMediaPicker } from './platform';
 
 /** The device's camera and gallery. Each call answers the local file's path, or null when the user backs out. */
 export interface MediaPicker {
@@ -11,4 +11,4 @@ export interface MediaPicker {
   pickImage(quality: number): Promise<string | null>;
 }
 
-export const mediaPickerLayer = layer<MediaPicker>(() => new ExpoMediaPicker());
+export const mediaPickerLayer = layer<MediaPicker>(createMediaPicker);

@@ -6,8 +6,8 @@ function firstPath(result: ImagePicker.ImagePickerResult): string | null {
   return result.assets[0]?.uri ?? null;
 }
 
-/** expo-image-picker: the system camera and gallery; on the web a file chooser. */
-export class ExpoMediaPicker implements MediaPicker {
+/** expo-image-picker: the system camera and gallery. */
+class ExpoMediaPicker implements MediaPicker {
   async recordVideo(): Promise<string | null> {
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     // a refused camera is the same to the caller as backing out
@@ -22,4 +22,8 @@ export class ExpoMediaPicker implements MediaPicker {
   async pickImage(quality: number): Promise<string | null> {
     return firstPath(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }));
   }
+}
+
+export function createMediaPicker(): MediaPicker {
+  return new ExpoMediaPicker();
 }
