@@ -99,6 +99,11 @@ export const navigator = {
     return navigationRef.isReady() ? routeIds(navigationRef.getRootState()).length : 0;
   },
 
+  /** The ids of the pages on the stack, from the bottom up. */
+  get stackIds(): string[] {
+    return navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
+  },
+
   /** The component of the top page, if any. */
   get topPage(): Page<any> | undefined {
     const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];

@@ -1,7 +1,8 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { navigator } from './navigator';
 import { FONT_FAMILY } from './theme';
 
 class LoadingState extends ChangeNotifier {
@@ -10,9 +11,41 @@ class LoadingState extends ChangeNotifier {
 
 const loading = new LoadingState();
 
-/** A short text toast near the bottom of the screen (2 s). */
+/**
+ * How far above the bottom edge a toast stands, as a share of the window's height: above the
+ * bottom bars and the main buttons pages place at their foot.
+ */
+const TOAST_LIFT = 0.22;
+
+/** The pages on the stack when the toast on screen was shown, its own page last; null when none shows. */
+let toastStack: string[] | null = null;
+
+/** A short text toast near the bottom of the screen (2 s); it belongs to the page on top. */
 export function showToast(text: string): void {
-  Toast.show({ type: 'velmar', text1: text, position: 'bottom', visibilityTime: 2000 });
+  toastStack = navigator.stackIds;
+  Toast.show({
+    type: 'velmar',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: 2000,
+    bottomOffset: Math.round(Dimensions.get('window').height * TOAST_LIFT),
+    onHide: () => {
+      toastStack = null;
+    },
+  });
+}
+
+/**
+ * A page opened over the toast's page takes the toast away with it; going back to a page beneath
+ * keeps it, as it speaks of what the closed page did.
+ */
+function onStackChange(): void {
+  if (toastStack === null) return;
+  const ids = navigator.stackIds;
+  const top = ids[ids.length - 1];
+  if (top === undefined || toastStack.includes(top)) return;
+  toastStack = null;
+  Toast.hide();
 }
 
 /** Shows the modal loading overlay; it blocks all input until every overlay is dismissed. */
@@ -53,6 +86,7 @@ function LoadingLayer() {
 
 /** The one layer above every page that draws toasts and the loading overlay. */
 export function OverlayHost() {
+  useEffect(() => navigator.onStackChange(onStackChange), []);
   return (
     <>
       <LoadingLayer />
