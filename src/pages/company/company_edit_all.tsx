@@ -1,5 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Image } from 'expo-image';
 import { AccountManager } from '../../app/account';
 import { Color } from '../../global/color';
@@ -38,13 +38,25 @@ const VALUE = UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.5) })
 function Row({ label, status, arrow = true, onPress, testID }: { label: string; status: ReactNode; arrow?: boolean; onPress: () => void; testID: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      <Text style={[LABEL, styles.label]}>{label}</Text>
-      {status}
+      <Text style={LABEL} numberOfLines={1}>
+        {label}
+      </Text>
+      {/* the label keeps its line; a long value gives way and ends in an ellipsis */}
+      <View style={styles.status}>{status}</View>
       <View style={styles.gap} />
       {arrow ? (
         <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'icon_forward_normal.png')} style={styles.arrow} contentFit="contain" />
       ) : null}
     </Pressable>
+  );
+}
+
+/** A row's value, on one line. */
+function RowValue({ text, style }: { text: string; style: TextStyle }) {
+  return (
+    <Text style={style} numberOfLines={1}>
+      {text}
+    </Text>
   );
 }
 
@@ -141,7 +153,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="公司名称"
-              status={m.companyName === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.companyName}</Text>}
+              status={m.companyName === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.companyName} />}
               onPress={unlessSaving('companyName', () => editText('公司名称', m.companyName, (t) => m.changeCompanyName(t)))}
               testID="company.row.name"
             />
@@ -154,13 +166,13 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="公司位置"
-              status={m.address === '' ? m.getStringStatus('未完善') : <Text style={VALUE}>{m.address}</Text>}
+              status={m.address === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.address} />}
               onPress={unlessSaving('address', () => editText('公司位置', m.address, (t) => m.changeAddress(t)))}
               testID="company.row.address"
             />
             <Row
               label="融资阶段"
-              status={m.financingStage === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.financingStage}</Text>}
+              status={m.financingStage === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.financingStage} />}
               onPress={unlessSaving('financingStageNo', () =>
                 choose(m.dataFinancing, m.financingStageNo, (i) => m.changeFinancingStage(i)),
               )}
@@ -168,7 +180,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="人员规模"
-              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <Text style={LABEL}>{m.staffScaleName}</Text>}
+              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.staffScaleName} />}
               onPress={unlessSaving('staffScaleNo', () => choose(m.dataStaff, m.staffScaleNameNo, (i) => m.changeStaffScaleName(i)))}
               testID="company.row.staff"
             />
@@ -191,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorConstants.dividerColor.css,
   },
   row: { height: 64, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: LINE.css },
-  label: { flex: 1 },
+  status: { flex: 1, minWidth: 0, marginLeft: 16, alignItems: 'flex-end' },
   gap: { width: 10 },
   arrow: { width: 16, height: 16 },
   logo: { width: 50, height: 50 },

@@ -89,7 +89,9 @@ function Chip({ label, colors, selected, onPress, testID }: ChipProps) {
       testID={testID}
       style={[styles.chip, { backgroundColor: colors.backColor.css }]}
       onPress={onPress}>
-      <Text style={UiUtil.getTextStyle(0, 12, { c: colors.textColor })}>{label}</Text>
+      <Text style={UiUtil.getTextStyle(0, 12, { c: colors.textColor })} numberOfLines={1}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -98,7 +100,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   body: { flex: 1, paddingLeft: 20 },
   subtitle: { marginTop: 8, marginBottom: 20 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { height: 24, paddingHorizontal: 10, borderRadius: 5, marginRight: 10, marginBottom: 10, justifyContent: 'center', alignItems: 'center' },
+  // a tag of the user's own may be long: its chip keeps one line within the row
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingRight: 10 },
+  chip: { maxWidth: '100%', height: 24, paddingHorizontal: 10, borderRadius: 5, marginRight: 10, marginBottom: 10, justifyContent: 'center', alignItems: 'center' },
   done: { marginHorizontal: 20, marginBottom: 60 },
 });

@@ -40,6 +40,8 @@ function nameOf(video: FeedVideo): string {
 
 const WHITE_80 = ColorConstants.white.withOpacity(0.8);
 const PILL = Color.fromRGBO(35, 35, 35, 0.5);
+/** The video's text shows this many lines at most, so that a long one leaves the video in view. */
+const TEXT_LINES = 3;
 
 function Count({ n }: { n: number | null }) {
   return <Text style={[UiUtil.getTextStyle(0, 12, { c: ColorConstants.white }), styles.count]}>{n ?? 0}</Text>;
@@ -92,7 +94,9 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
       </View>
       <View style={styles.description}>
         <View style={styles.nameRow}>
-          <Text style={[UiUtil.getTextStyle(0, 15, { c: WHITE_80 }), styles.name]}>{`@${nameOf(video)}`}</Text>
+          <Text style={[UiUtil.getTextStyle(0, 15, { c: WHITE_80 }), styles.name]} numberOfLines={1}>
+            {`@${nameOf(video)}`}
+          </Text>
           {isShort && video.needKcoin === 2 ? (
             <View style={styles.paid}>
               <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })}>付费</Text>
@@ -103,12 +107,18 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
           <View style={styles.tags}>
             {tags.map((tag, i) => (
               <View key={i} style={styles.pill} testID="video.overlay.tag">
-                <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })}>{tag}</Text>
+                <Text style={UiUtil.getTextStyle(0, 11, { c: ColorConstants.white })} numberOfLines={1}>
+                  {tag}
+                </Text>
               </View>
             ))}
           </View>
         ) : null}
-        {text ? <Text style={[UiUtil.getTextStyle(0, 14, { c: WHITE_80 }), { marginVertical: Screen.h(15) }]}>{text}</Text> : null}
+        {text ? (
+          <Text style={[UiUtil.getTextStyle(0, 14, { c: WHITE_80 }), { marginVertical: Screen.h(15) }]} numberOfLines={TEXT_LINES}>
+            {text}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -124,7 +134,8 @@ const styles = StyleSheet.create({
   count: { marginTop: 2 },
   description: { marginLeft: 18, marginTop: 10, marginRight: 80 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontWeight: '600' },
+  // a long name gives way to the paid badge
+  name: { fontWeight: '600', flexShrink: 1 },
   paid: {
     width: 40,
     height: 18,
@@ -135,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 10 },
-  pill: { height: 22, borderRadius: 11, paddingHorizontal: 9, backgroundColor: PILL.css, justifyContent: 'center' },
+  pill: { maxWidth: '100%', height: 22, borderRadius: 11, paddingHorizontal: 9, backgroundColor: PILL.css, justifyContent: 'center' },
 });
