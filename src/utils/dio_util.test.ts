@@ -81,10 +81,42 @@ describe('DioUtil.request', () => {
     process.env.EXPO_PUBLIC_API_URL = server.url;
   });
 
-  it('answers none when the server does not answer in time', async () => {
-    DioUtil.TIMEOUT_MS = 200;
-    answer = () => {};
-    expect(await DioUtil.request('/slow')).toBeNull();
+  describe('the 300 s limit, a limit on silence', () => {
+    const BODY = JSON.stringify({ code: '1', msg: 'ok', data: 'x'.repeat(4000) });
+    /** Writes the body in 8 pieces, `gapMs` apart, falling silent for good after `stopAfter` of them. */
+    const trickle = (gapMs: number, stopAfter = 8) => (_url: string, res: import('node:http').ServerResponse) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(BODY.length) });
+      const size = BODY.length / 8;
+      let sent = 0;
+      const next = () => {
+        if (sent === stopAfter) return;
+        res.write(BODY.slice(sent * size, (sent + 1) * size));
+        sent++;
+        if (sent < 8) setTimeout(next, gapMs);
+        else res.end();
+      };
+      next();
+    };
+
+    beforeEach(() => {
+      DioUtil.TIMEOUT_MS = 600;
+    });
+
+    it('a reply that keeps coming runs to its end, however long it takes in all', async () => {
+      answer = trickle(200);
+      const started = Date.now();
+      expect(await DioUtil.request('/slow')).toEqual(JSON.parse(BODY));
+      expect(Date.now() - started).toBeGreaterThan(2 * DioUtil.TIMEOUT_MS);
+    });
+
+    it.each([
+      ['a server that never answers', () => {}],
+      ['a reply that falls silent halfway', trickle(100, 4)],
+    ])('%s fails the request once the silence lasts the limit', async (_case, respond) => {
+      answer = respond;
+      expect(await DioUtil.request('/slow')).toBeNull();
+      expect(logLines().join('\n')).toContain('nothing sent or received for 600 ms');
+    });
   });
 
   it('prints the path and the outcome, never the parameters or the data', async () => {

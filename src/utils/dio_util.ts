@@ -2,6 +2,7 @@ import { create as createClient, type AxiosInstance, type AxiosRequestConfig } f
 import { Settings } from '../global/settings';
 import { showToast } from '../global/overlay';
 import { isObject } from '../models/record';
+import { SILENCE_LIMIT_MS, SilenceLimit } from './silence_limit';
 
 /** The reply envelope of every endpoint. */
 export interface ApiReply {
@@ -24,8 +25,8 @@ function isFormData(value: unknown): value is FormData {
 /** The one client of the API server. */
 export class DioUtil {
   static readonly HTTP_RESP_CODE_SUCCESS = '1';
-  /** Connect and receive time-out. */
-  static TIMEOUT_MS = 300000;
+  /** A request fails when nothing was sent or received for this long. */
+  static TIMEOUT_MS = SILENCE_LIMIT_MS;
   /** Where the client finds the token of the account held in memory; set by the account manager. */
   static tokenSource: () => string | null | undefined = () => null;
 
@@ -45,7 +46,6 @@ export class DioUtil {
       validateStatus: (status) => status >= 200 && status <= 299,
     }));
     dio.defaults.baseURL = DioUtil.SERVER_URL;
-    dio.defaults.timeout = DioUtil.TIMEOUT_MS;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const token = DioUtil.tokenSource();
     if (token != null) headers.token = token;
@@ -67,10 +67,17 @@ export class DioUtil {
       config.data = isFormData(parameters) ? parameters : JSON.stringify(parameters);
       if (isFormData(parameters)) config.headers = { 'Content-Type': null };
     }
-    if (options.callback) {
-      const callback = options.callback;
-      config.onUploadProgress = (e) => callback(e.loaded, e.total ?? e.loaded);
+    // a long upload or download runs to its end as long as it moves
+    const silence = new SilenceLimit(DioUtil.TIMEOUT_MS);
+    config.signal = silence.signal;
+    const callback = options.callback;
+    if (method !== 'GET') {
+      config.onUploadProgress = (e) => {
+        silence.touch();
+        callback?.(e.loaded, e.total ?? e.loaded);
+      };
     }
+    config.onDownloadProgress = () => silence.touch();
     let answer: ApiReply | null = null;
     try {
       const response = await dio.request<string>(config);
@@ -79,8 +86,11 @@ export class DioUtil {
       if (response.status !== 200) console.log(`request ${path} answered status ${response.status}`);
       answer = body as ApiReply;
     } catch (e) {
-      console.log(`request ${path} failed: ${e instanceof Error ? e.message : String(e)}`);
+      const reason = silence.signal.aborted ? silence.signal.reason : e;
+      console.log(`request ${path} failed: ${reason instanceof Error ? reason.message : String(reason)}`);
       answer = null;
+    } finally {
+      silence.stop();
     }
     if (answer !== null && typeof answer === 'object') {
       console.log(`reply ${path}: code ${String(answer.code)}, msg ${String(answer.msg)}`);

@@ -1,17 +1,17 @@
 import { create as createClient } from 'axios';
 
-/** How long a download may take in all. */
-const DOWNLOAD_TIMEOUT_MS = 300000;
+/** Reports the bytes received so far, and the total when the server gives one. */
+export type DownloadProgress = (received: number, total: number | undefined) => void;
 
 /**
- * Downloads a file with a plain client of its own (no base address, no token), reporting the
- * bytes received so far and the total when the server gives one. Answers the complete bytes;
- * fails on a transport error, a status outside 2xx, or fewer bytes than the server announced.
+ * Downloads a file whole into memory with a plain client of its own (no base address, no
+ * token). Fails on a transport error, a status outside 2xx, fewer bytes than the server
+ * announced, or when `signal` aborts.
  */
-export async function downloadBytes(url: string, onProgress: (received: number, total: number | undefined) => void): Promise<Uint8Array> {
+export async function downloadBytes(url: string, onProgress: DownloadProgress, signal: AbortSignal): Promise<Uint8Array> {
   const response = await createClient().get<ArrayBuffer>(url, {
     responseType: 'arraybuffer',
-    timeout: DOWNLOAD_TIMEOUT_MS,
+    signal,
     onDownloadProgress: (e) => onProgress(e.loaded, e.total),
   });
   const bytes = new Uint8Array(response.data);

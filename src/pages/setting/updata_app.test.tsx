@@ -75,7 +75,7 @@ describe('the download', () => {
     const held = holdDownload();
     await openPage({ mapParam: RECORD });
     await pressText('下载');
-    expect(held.spy).toHaveBeenCalledWith(RECORD.androidAddr, expect.any(Function));
+    expect(held.spy).toHaveBeenCalledWith(RECORD.androidAddr, expect.any(Function), expect.any(AbortSignal));
     expect([shown().download, pill()]).toEqual([false, '0%']);
     await held.report(333, 1000);
     expect(pill()).toBe('33%');

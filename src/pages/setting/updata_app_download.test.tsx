@@ -7,7 +7,9 @@ import { pressText } from '../../../test/screen';
 import { startApiForFile } from '../../../test/api_server';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
+import { startHttpServer } from '../../../test/http_server';
 import { UpDataApp } from './updataApp';
+import { UpDataAppProvider } from './updata_app_provider';
 
 const PACKAGE = readFileSync(path.join(__dirname, '../../../local-api/static/velmar.apk'));
 
@@ -33,5 +35,43 @@ describe('the update download against the stand-in', () => {
     await waitFor(() => expect(toasts()).toEqual(['下载失败']), { timeout: 5000 });
     expect(screen.getByText('下载')).toBeTruthy();
     expect(fakes.installer.installed).toEqual([]);
+  });
+});
+
+describe('the update download, a limit on silence', () => {
+  const PIECES = 8;
+  const piece = Buffer.alloc(4096, 7);
+  /** Sends the package in 8 pieces 150 ms apart; from piece `stopAfter` on it falls silent. */
+  const trickle = (stopAfter = PIECES) =>
+    startHttpServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': String(piece.length * PIECES) });
+      let sent = 0;
+      const next = () => {
+        if (sent === stopAfter) return;
+        res.write(piece);
+        if (++sent < PIECES) setTimeout(next, 150);
+        else res.end();
+      };
+      next();
+    });
+  let server: Awaited<ReturnType<typeof startHttpServer>> | undefined;
+  beforeEach(() => {
+    UpDataAppProvider.DOWNLOAD_SILENCE_MS = 500;
+  });
+  afterEach(async () => {
+    UpDataAppProvider.DOWNLOAD_SILENCE_MS = 300000;
+    await server?.close();
+  });
+
+  it.each([
+    ['a package that keeps coming for longer than the limit is downloaded whole', PIECES, []],
+    ['a package that falls silent halfway fails the download', 4, ['下载失败']],
+  ])('%s', async (_case, stopAfter, said) => {
+    server = await trickle(stopAfter);
+    renderWithApp(UpDataApp, { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${server.url}/velmar.apk` } });
+    await pressText('下载');
+    await waitFor(() => expect(fakes.installer.installed.length + toasts().length).toBe(1), { timeout: 5000 });
+    expect(toasts()).toEqual(said);
+    expect(fakes.installer.files.get('/app/files/quenta.apk')?.length).toBe(stopAfter === PIECES ? piece.length * PIECES : undefined);
   });
 });

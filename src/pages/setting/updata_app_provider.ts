@@ -4,7 +4,7 @@ import { showToast } from '../../global/overlay';
 import { Settings } from '../../global/settings';
 import { installerLayer } from '../../platform/installer';
 import { DioUtil, type ApiReply } from '../../utils/dio_util';
-import { downloadBytes } from '../../utils/download';
+import { SILENCE_LIMIT_MS, SilenceLimit } from '../../utils/silence_limit';
 
 /** The "data" of "/sysInfo/getSYSInfo": "updateF", "title", "content", "androidAddr". */
 export type UpdateRecord = Record<string, unknown>;
@@ -32,6 +32,9 @@ function isHttpAddress(value: unknown): value is string {
 
 /** The update page's state: the update record taken, and the download of its package. */
 export class UpDataAppProvider extends ChangeNotifier {
+  /** The download fails when no byte came for this long. */
+  static DOWNLOAD_SILENCE_MS = SILENCE_LIMIT_MS;
+
   /** A newer build is offered and not yet being downloaded: "下载" shows. */
   hasUpdate = false;
   info: UpdateRecord = {};
@@ -77,8 +80,9 @@ export class UpDataAppProvider extends ChangeNotifier {
   }
 
   /**
-   * Downloads the package into the app's own storage and, once it is complete, hands it to the
-   * system installer. A failure says "下载失败" and offers "下载" again.
+   * Downloads the package into the app's own storage, written as it arrives, and once it is
+   * complete hands it to the system installer. It fails after 300 s without a byte; a failure
+   * says "下载失败" and offers "下载" again.
    */
   async download(): Promise<void> {
     const installer = installerLayer.get();
@@ -94,12 +98,24 @@ export class UpDataAppProvider extends ChangeNotifier {
     const path = installer.pathInAppStorage(PACKAGE_FILE_NAME);
     this.progress = 0;
     this.changeDowning();
+    // a long download runs to its end as long as it moves
+    const silence = new SilenceLimit(UpDataAppProvider.DOWNLOAD_SILENCE_MS);
     try {
-      const bytes = await downloadBytes(address, (received, total) => this.loading(received, total));
-      await installer.savePackage(path, bytes);
+      await installer.downloadPackage(
+        address,
+        path,
+        (received, total) => {
+          silence.touch();
+          this.loading(received, total);
+        },
+        silence.signal,
+      );
     } catch (e) {
-      this._downloadFailed(e instanceof Error ? e.message : 'error');
+      const reason = silence.signal.aborted ? silence.signal.reason : e;
+      this._downloadFailed(reason instanceof Error ? reason.message : 'error');
       return;
+    } finally {
+      silence.stop();
     }
     console.log('ok');
     try {

@@ -1,3 +1,4 @@
+import type { DownloadProgress } from '../../utils/download';
 import { layer } from '../layer';
 import { createPackageInstaller } from './platform';
 
@@ -7,8 +8,12 @@ export interface PackageInstaller {
   readonly canInstall: boolean;
   /** The path of a file of that name in the app's own storage. */
   pathInAppStorage(fileName: string): string;
-  /** Writes the complete package to `path`, replacing an older file there. */
-  savePackage(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Downloads the package at `url` into `path` as it arrives, replacing an older file there, and
+   * reports the bytes received so far and the total when the server gives one. Fails on a
+   * transport error, a status outside 2xx, a package cut short, or when `signal` aborts.
+   */
+  downloadPackage(url: string, path: string, onProgress: DownloadProgress, signal: AbortSignal): Promise<void>;
   /** Hands the package to the system, which checks its signature and asks the user to confirm. */
   install(path: string, applicationId: string): Promise<void>;
 }

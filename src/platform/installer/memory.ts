@@ -1,6 +1,7 @@
+import { downloadBytes, type DownloadProgress } from '../../utils/download';
 import type { PackageInstaller } from './index';
 
-/** Keeps saved packages in memory and records what was handed to the installer. */
+/** Keeps downloaded packages in memory and records what was handed to the installer. */
 export class MemoryPackageInstaller implements PackageInstaller {
   canInstall = true;
   readonly files = new Map<string, Uint8Array>();
@@ -10,8 +11,9 @@ export class MemoryPackageInstaller implements PackageInstaller {
     return `/app/files/${fileName}`;
   }
 
-  async savePackage(path: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(path, bytes);
+  /** Downloads with a plain client and keeps the package in memory. */
+  async downloadPackage(url: string, path: string, onProgress: DownloadProgress, signal: AbortSignal): Promise<void> {
+    this.files.set(path, await downloadBytes(url, onProgress, signal));
   }
 
   async install(path: string, applicationId: string): Promise<void> {

@@ -7,7 +7,7 @@ export function createPackageInstaller(): PackageInstaller {
   return {
     canInstall: false,
     pathInAppStorage: (fileName) => fileName,
-    savePackage: async () => {
+    downloadPackage: async () => {
       throw new Error(NO_INSTALLER);
     },
     install: async () => {

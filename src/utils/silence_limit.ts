@@ -1,0 +1,36 @@
+/** How long a request may go without anything sent or received. */
+export const SILENCE_LIMIT_MS = 300000;
+
+/**
+ * A limit on silence: `signal` aborts once `touch` (something was sent or received) has not been
+ * called for `limitMs`, so long work that keeps moving runs to its end.
+ */
+export class SilenceLimit {
+  private readonly _controller = new AbortController();
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+  private _stopped = false;
+
+  constructor(private readonly _limitMs: number) {
+    this.touch();
+  }
+
+  get signal(): AbortSignal {
+    return this._controller.signal;
+  }
+
+  touch(): void {
+    if (this._stopped) return;
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._stopped = true;
+      this._controller.abort(new Error(`nothing sent or received for ${this._limitMs} ms`));
+    }, this._limitMs);
+  }
+
+  /** The work ended: no abort comes any more. */
+  stop(): void {
+    this._stopped = true;
+    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer = null;
+  }
+}
