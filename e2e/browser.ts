@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { httpRequest } from '../test/node_http';
 import { E2E_API_PORT, E2E_WEB_PORT } from './ports';
 
@@ -79,4 +79,20 @@ export async function waitForRequest(match: (r: RecordedRequest) => boolean, tim
     timeoutMs,
   );
   return found!;
+}
+
+/**
+ * Types into a field as a person does: a click on it, then the keyboard. The field must then
+ * hold what was typed, so a field that loses the focus of its own click fails here.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.page().keyboard.type(text);
+  const held = await field.inputValue();
+  if (held !== text) throw new Error(`the field holds "${held.slice(0, 40)}" after "${text.slice(0, 40)}" was typed into it`);
+}
+
+/** Whether two boxes on the page overlap. */
+export function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }

@@ -1,10 +1,10 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { postJson } from '../test/node_http';
-import { API_URL, WEB_URL, waitForRequest } from './browser';
+import { API_URL, WEB_URL, typeInto, waitForRequest } from './browser';
 
 /** A tall picture, 375 x 667. */
-const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
+export const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
 
 /** A guest on the video feed taps "我的" and is asked to sign in. */
 export async function loginScreen(page: Page): Promise<void> {
@@ -17,11 +17,20 @@ export async function loginScreen(page: Page): Promise<void> {
 /** The SMS road with the stand-in's code, up to the page it lands on. */
 export async function signInBySms(page: Page, phone: string): Promise<void> {
   await loginScreen(page);
-  await page.getByTestId('login.phone.input').fill(phone);
+  await typeInto(page.getByTestId('login.phone.input'), phone);
   await page.getByText('下一步').click();
   await page.getByText(`已向您的手机${phone}发送验证码`).waitFor();
   await waitForRequest((r) => r.path === '/user/sendVcode');
-  await page.getByTestId('verify.code.input').pressSequentially('1234');
+  // the screen goes on by itself with the fourth digit
+  await page.getByTestId('verify.code.input').click();
+  await page.keyboard.type('1234');
+}
+
+/** A new number signs in and chooses job seeker, up to the person editor. */
+export async function newJobSeeker(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByText('我要求职').click();
+  await page.getByText('填写基本信息').waitFor();
 }
 
 /** A new number signs in and chooses employer, up to the company profile. */

@@ -1,5 +1,5 @@
-import { browserForFile, newPhone } from './browser';
-import { loginScreen, newEmployer, pickCompanyLogo, signInBySms, storedAccountOnServer } from './roads';
+import { browserForFile, newPhone, typeInto } from './browser';
+import { loginScreen, newEmployer, newJobSeeker, pickCompanyLogo, signInBySms, storedAccountOnServer } from './roads';
 
 const browser = browserForFile();
 
@@ -19,11 +19,8 @@ describe('the sign-in road in the browser', () => {
 
   it('a new number chooses job seeker, fills the profile and lands on the home route', async () => {
     const { context, page } = await newPhone(browser());
-    await signInBySms(page, '13900000081');
-    await page.getByText('请选择您的身份').waitFor();
-    await page.getByText('我要求职').click();
-    await page.getByText('填写基本信息').waitFor();
-    await page.getByTestId('person.name').fill('陈晨');
+    await newJobSeeker(page, '13900000081');
+    await typeInto(page.getByTestId('person.name'), '陈晨');
     for (const row of ['出生年月', '参加工作时间']) {
       await page.getByLabel(row).click();
       await page.getByText('确定').click();
@@ -40,15 +37,15 @@ describe('the sign-in road in the browser', () => {
     await newEmployer(page, '13900000082');
 
     await page.getByTestId('company.row.card').click();
-    await page.getByTestId('card.name').fill('赵敏');
-    await page.getByTestId('card.position').fill('人事经理');
+    await typeInto(page.getByTestId('card.name'), '赵敏');
+    await typeInto(page.getByTestId('card.position'), '人事经理');
     await page.getByTestId('card.save').click();
     await page.getByText('完善公司信息').waitFor();
 
     await pickCompanyLogo(page);
 
     await page.getByTestId('company.row.name').click();
-    await page.getByTestId('text.input').fill('青禾传媒');
+    await typeInto(page.getByTestId('text.input'), '青禾传媒');
     await page.getByText('保存').click();
     await page.getByText('青禾传媒').waitFor();
 
@@ -59,16 +56,24 @@ describe('the sign-in road in the browser', () => {
     await context.close();
   });
 
-  it('an employer signs in with the password form and lands on the home grid alone', async () => {
+  it('an employer signs in with the password form and lands on the tabbed home page on "首页", whose tab bar works', async () => {
     const { context, page } = await newPhone(browser());
     await loginScreen(page);
     await page.getByText('账号密码登录').click();
-    await page.getByTestId('login.account.input').fill('13800000002');
-    await page.getByTestId('login.password.input').fill('velmar456');
+    await typeInto(page.getByTestId('login.account.input'), '13800000002');
+    await typeInto(page.getByTestId('login.password.input'), 'velmar456');
     await page.getByText('登录', { exact: true }).click();
     await page.getByTestId('home.grid').waitFor();
-    expect(await page.getByTestId('home.route').count()).toBe(0);
+    expect(await page.getByTestId('home.route').count()).toBe(1);
+    expect(await page.getByTestId('video.page').isVisible()).toBe(false);
+    // the selected tab's title is bold
+    const weight = (i: number) => page.getByTestId(`home.tab.${i}`).getByText(/.+/).evaluate((e) => getComputedStyle(e).fontWeight);
+    expect([await weight(0), await weight(4)]).toEqual(['700', '400']);
     expect(await storedAccountOnServer(page)).toMatchObject({ id: 'u2001', typeId: 2 });
+    await page.getByTestId('home.tab.4').click();
+    await page.getByTestId('mine.index').waitFor();
+    await page.getByTestId('home.tab.0').click();
+    await page.getByTestId('home.grid').waitFor();
     await context.close();
   });
 });
