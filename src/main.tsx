@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform, StyleSheet, useColorScheme } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
@@ -17,7 +16,8 @@ import { OverlayHost, showToast } from './global/overlay';
 import { MultiProvider, type Holder } from './global/provider';
 import { Settings } from './global/settings';
 import type { ChangeNotifier } from './global/change_notifier';
-import { buildTheme, FONT_FAMILY } from './global/theme';
+import { buildTheme } from './global/theme';
+import { useHanSans } from './han_sans';
 import { locationLayer } from './platform/location';
 import { HomeRoute } from './pages/home/home_route';
 
@@ -41,7 +41,7 @@ export function VelmarApp() {
   const theme = useMemo(() => buildTheme(scheme === 'dark'), [scheme]);
   const login = useRef({ _loggedIn: false, _loginChecked: false });
   const [, rebuild] = useState(0);
-  useFonts({ [FONT_FAMILY]: require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf') });
+  useHanSans();
 
   useEffect(() => {
     void (async () => {
