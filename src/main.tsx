@@ -11,11 +11,13 @@ import { AccountManager } from './app/account';
 import { App } from './app/app';
 import { createAppState } from './app/app_state';
 import { BackGuard } from './global/back_guard';
+import { ColorConstants } from './global/color_constants';
 import { navigator } from './global/navigator';
 import { NavigatorHost } from './global/navigator_host';
 import { OverlayHost, showToast } from './global/overlay';
 import { MultiProvider, type Holder } from './global/provider';
 import { Settings } from './global/settings';
+import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
 import { buildTheme, FONT_FAMILY } from './global/theme';
 import { locationLayer } from './platform/location';
@@ -67,6 +69,7 @@ export function VelmarApp() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigatorHost root={HomeRoute} theme={theme} />
+        <SystemNavigationBar color={ColorConstants.black} icons="dark" />
         <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
