@@ -1,7 +1,5 @@
-import { useFonts } from 'expo-font';
-import { FONT_FAMILY } from './global/theme';
-
-/** Loads HanSans from the font package; text draws at once and takes the font when it is in. */
-export function useHanSans(): void {
-  useFonts({ [FONT_FAMILY]: require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf') });
-}
+/**
+ * On the web the page itself declares HanSans, in slices by Unicode range (made when the web app
+ * is built, see scripts/han_sans_web.ts); the browser fetches a slice when a text needs it.
+ */
+export function useHanSans(): void {}
