@@ -47,7 +47,7 @@ export function bundledSources(mapFile: string): Set<string> {
 }
 
 // what prebuild must not see in the copy: installed packages (linked instead) and build output
-const NOT_COPIED = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'dist-e2e', '.expo', '.test-results']);
+const NOT_COPIED = new Set(['.git', 'node_modules', 'android', 'ios', 'dist', 'dist-e2e', 'dist-bench', '.expo', '.test-results']);
 
 /**
  * Writes the Android and iOS projects from a copy of the app in `dir`, so that nothing is
