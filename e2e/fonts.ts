@@ -11,9 +11,19 @@ interface DomNode {
 /**
  * The texts of the page that the browser draws, wholly or in part, in a font other than the
  * app's web font (HanSans is the only one the page loads), as "text: fonts used". Asks the
- * browser which fonts really drew each text node, once the fonts it is loading are in.
+ * browser which fonts really drew each text node; a text drawn in a fallback while its slice is
+ * on its way is asked about again, up to `settleMs`.
  */
-export async function textsNotInWebFont(page: Page): Promise<string[]> {
+export async function textsNotInWebFont(page: Page, settleMs = 10000): Promise<string[]> {
+  const until = Date.now() + settleMs;
+  for (;;) {
+    const odd = await textsDrawnInOtherFonts(page);
+    if (odd.length === 0 || Date.now() > until) return odd;
+    await page.waitForTimeout(250);
+  }
+}
+
+async function textsDrawnInOtherFonts(page: Page): Promise<string[]> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   const cdp = await page.context().newCDPSession(page);
   try {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -112,6 +112,10 @@ async function cachedSlices(): Promise<string> {
   // another build may have made the same folder meanwhile: either is whole
   if (existsSync(dir)) rmSync(tmp, { recursive: true, force: true });
   else renameSync(tmp, dir);
+  // the slices of an older font or plan are not needed again
+  for (const old of readdirSync(CACHE)) {
+    if (old !== key && !old.includes('.')) rmSync(path.join(CACHE, old), { recursive: true, force: true });
+  }
   const bytes = woff2.reduce((n, f) => n + f.length, 0);
   console.log(`${FONT_FAMILY}: ${plan.length} slices, ${(bytes / 1e6).toFixed(1)} MB in all, cut in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return dir;
