@@ -114,7 +114,7 @@ describe('a form that cannot be read is refused, and the stand-in goes on', () =
   it.each(Object.keys(ROUTES).flatMap((path) => bodies.map(([label, type, body]) => [path, label, type, body])))(
     '%s: a form %s',
     async (path, _label, type, body) => {
-      const token = path === '/oss' ? {} : { token: SEEKER };
+      const token: Record<string, string> = path === '/oss' ? {} : { token: SEEKER };
       const res = await httpRequest(`${api().url}${path}`, { method: 'POST', body: Buffer.from(body, 'latin1'), headers: { 'content-type': type, ...token } });
       expect(res.status).toBeLessThan(500);
       if (path === '/oss') expect(res.body).toContain('<Code>InvalidArgument</Code>');
