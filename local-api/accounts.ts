@@ -108,16 +108,10 @@ export class Accounts {
   }
 }
 
-/**
- * The token of a request: the "token" header; for the job-bell socket also a query parameter,
- * since a browser cannot set headers on a WebSocket.
- */
-export function requestToken(req: FastifyRequest, allowQuery = false): string | undefined {
+/** The token of a request: its "token" header, never a part of the address. */
+export function requestToken(req: FastifyRequest): string | undefined {
   const header = req.headers.token;
-  if (typeof header === 'string' && header !== '') return header;
-  if (!allowQuery) return undefined;
-  const query = (req.query as Record<string, unknown> | undefined)?.token;
-  return typeof query === 'string' && query !== '' ? query : undefined;
+  return typeof header === 'string' && header !== '' ? header : undefined;
 }
 
 /** The signed-in user of a request, or an error envelope sent and undefined. */
