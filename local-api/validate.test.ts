@@ -195,6 +195,12 @@ describe('what the rules let through', () => {
     expect((await ROUTES['/user/updateUser'].stored()).userData).toMatchObject({ positionNo: null, positionName: null });
   });
 
+  it('the position a profile holds is taken back as it is, even a name without a number', async () => {
+    const employer = { ...PROFILE, positionNo: null, positionName: '招聘经理' };
+    expect((await post('/user/updateUser', employer, EMPLOYER)).code).toBe('1');
+    expect((await post('/user/updateUser', { ...employer, positionName: '总监' }, EMPLOYER)).code).toBe('0');
+  });
+
   it.each([
     [{ introduce: long(1000) }],
     [{ logoUrl: 'https://cdn.example.com/logo.png' }],

@@ -19,9 +19,14 @@ const PROFILE = {
   tags: text({ max: 100, msg: '资料格式错误' }),
 };
 
+function storedPerson(account: AccountMap): Record<string, unknown> | null {
+  return typeof account.userData === 'object' && account.userData !== null ? (account.userData as Record<string, unknown>) : null;
+}
+
 /** The person profile of an account, made empty the first time it is written. */
 function personOf(account: AccountMap): Record<string, unknown> {
-  if (typeof account.userData === 'object' && account.userData !== null) return account.userData as Record<string, unknown>;
+  const stored = storedPerson(account);
+  if (stored) return stored;
   const person: Record<string, unknown> = {
     createdBy: null,
     createdTime: now(),
@@ -40,20 +45,24 @@ function personOf(account: AccountMap): Record<string, unknown> {
 
 type Position = { positionNo: number | null; positionName: string | null };
 
-/** A position is an item of the tree, number and name together; null for both clears it. */
-function positionOf(no: number | null | undefined, name: string | null | undefined): Position | undefined | 'refused' {
+/**
+ * A position is an item of the tree, number and name together; null for both clears it. The
+ * position a profile holds already is taken back as it is, whatever it is.
+ */
+function positionOf(no: number | null | undefined, name: string | null | undefined, stored: Record<string, unknown> | null): Position | undefined | 'refused' {
   if (no === undefined && name === undefined) return undefined;
   if (no === null && name === null) return { positionNo: null, positionName: null };
+  if (stored && no === (stored.positionNo ?? null) && name === (stored.positionName ?? null)) return undefined;
   if (typeof no === 'number' && typeof name === 'string' && name === POSITIONS.leaves.get(no)) return { positionNo: no, positionName: name };
   return 'refused';
 }
 
-/** The changes a profile body asks for, or the reason it is refused. */
-function profileChanges(body: Record<string, unknown>): Record<string, unknown> | string {
+/** The changes a profile body asks of the stored profile (none yet: null), or the reason it is refused. */
+function profileChanges(body: Record<string, unknown>, stored: Record<string, unknown> | null): Record<string, unknown> | string {
   const read = check(body, PROFILE);
   if (!read.ok) return read.msg;
   const { positionNo, positionName, ...changes } = read.value;
-  const position = positionOf(positionNo, positionName);
+  const position = positionOf(positionNo, positionName, stored);
   if (position === 'refused') return '岗位格式错误';
   const sexName = changes.sexId === undefined ? undefined : SEXES.get(changes.sexId);
   return { ...changes, ...position, ...(sexName ? { sexName } : {}) };
@@ -66,7 +75,7 @@ export const personRoutes: RouteModule = (app, ctx) => {
   app.post('/user/updateUser', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const changes = profileChanges(bodyOf(req.body));
+    const changes = profileChanges(bodyOf(req.body), storedPerson(row.account));
     if (typeof changes === 'string') return fail(changes);
     Object.assign(personOf(row.account), changes, { updatedTime: now() });
     return ok();
