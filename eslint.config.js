@@ -1,14 +1,36 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// SDK modules with no web form: only the phone's half of a file pair (`*.native.ts(x)`) imports them
+const NATIVE_ONLY = [
+  'expo-file-system',
+  'expo-intent-launcher',
+  'expo-navigation-bar',
+  'expo-secure-store',
+  'react-native-pager-view',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', '.expo/**', '.test-results/**'],
+    ignores: ['dist/**', 'dist-e2e/**', 'dist-bench/**', 'node_modules/**', '.expo/**', '.test-results/**'],
   },
   {
     rules: {
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.native.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: NATIVE_ONLY.map((name) => ({ name, message: 'no web form: import it from a .native.ts(x) file' })),
+          patterns: [{ group: NATIVE_ONLY.map((name) => `${name}/*`), message: 'no web form: import it from a .native.ts(x) file' }],
+        },
+      ],
     },
   },
   {

@@ -3,7 +3,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/native_mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/{src,test,local-api}/**/*.test.{ts,tsx}'],
+  testMatch: ['<rootDir>/{src,test,local-api,scripts}/**/*.test.{ts,tsx}'],
   // screens rendered against the running stand-in can be slow on a loaded machine
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],

@@ -1,4 +1,6 @@
 import { WEB_URL, browserForFile, newPhone, recordedRequests, waitForRequest } from './browser';
+import { textsNotInWebFont } from './fonts';
+import { loginScreen } from './roads';
 
 const SEEKER_TOKEN = 'seed-token-seeker-u1001';
 const storedSeeker = {
@@ -36,6 +38,37 @@ describe('start-up in the browser', () => {
     await page.getByTestId('home.route').waitFor();
     const sig = await waitForRequest((r) => r.path === '/user/getUserSig');
     expect(sig.token).toBe(SEEKER_TOKEN);
+    await context.close();
+  });
+
+  it('draws every text of the first screen in HanSans, from a few of its slices and never the whole font', async () => {
+    const { context, page } = await newPhone(browser());
+    const fonts: { path: string; bytes: number }[] = [];
+    page.on('requestfinished', async (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\.(woff2?|ttf|otf)$/.test(path)) fonts.push({ path, bytes: (await request.sizes()).responseBodySize });
+    });
+    await page.goto(WEB_URL);
+    await page.getByTestId('video.page').waitFor();
+    await page.getByText('推荐').waitFor();
+    expect(await textsNotInWebFont(page)).toEqual([]);
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.every((f) => f.path.endsWith('.woff2'))).toBe(true);
+    expect(fonts.reduce((n, f) => n + f.bytes, 0)).toBeLessThan(1e6);
+    await context.close();
+  });
+
+  it('draws the login screen in HanSans, and any character the font has, however rare', async () => {
+    const { context, page } = await newPhone(browser());
+    await loginScreen(page);
+    await page.evaluate(() => {
+      const probe = document.createElement('div');
+      probe.style.fontFamily = 'HanSans';
+      // Latin, punctuation, fullwidth and halfwidth forms, common and rare ideographs, the far plane
+      probe.textContent = 'Velmar 2026，€①Ａｶ的龘㐀䶵𠂇𤨁';
+      document.body.appendChild(probe);
+    });
+    expect(await textsNotInWebFont(page)).toEqual([]);
     await context.close();
   });
 });

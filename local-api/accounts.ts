@@ -1,4 +1,5 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db';
 import { fail, NOT_SIGNED_IN } from './envelope';
@@ -18,6 +19,10 @@ interface AccountTables {
   /** token → user id; every token issued stays valid for the run. */
   tokens: Map<string, string>;
 }
+
+const hashOf = promisify(scrypt) as (password: string, salt: string, length: number) => Promise<Buffer>;
+/** Hashed for numbers that have no password, so that they take as long as the others. */
+const NO_PASSWORD = { salt: randomBytes(8).toString('hex'), hash: randomBytes(32).toString('hex') };
 
 function fromSeed(): AccountTables {
   const byId = new Map<string, AccountRow>();
@@ -94,24 +99,19 @@ export class Accounts {
     return row.account;
   }
 
-  passwordMatches(row: AccountRow, password: string): boolean {
-    if (!row.password) return false;
-    const want = Buffer.from(row.password.hash, 'hex');
-    const got = scryptSync(password, row.password.salt, want.length);
-    return timingSafeEqual(want, got);
+  /** Hashes on the thread pool: a login never holds up the other requests. */
+  async passwordMatches(row: AccountRow | undefined, password: string): Promise<boolean> {
+    const stored = row?.password ?? NO_PASSWORD;
+    const want = Buffer.from(stored.hash, 'hex');
+    const got = await hashOf(password, stored.salt, want.length);
+    return row?.password != null && timingSafeEqual(want, got);
   }
 }
 
-/**
- * The token of a request: the "token" header; for the job-bell socket also a query parameter,
- * since a browser cannot set headers on a WebSocket.
- */
-export function requestToken(req: FastifyRequest, allowQuery = false): string | undefined {
+/** The token of a request: its "token" header, never a part of the address. */
+export function requestToken(req: FastifyRequest): string | undefined {
   const header = req.headers.token;
-  if (typeof header === 'string' && header !== '') return header;
-  if (!allowQuery) return undefined;
-  const query = (req.query as Record<string, unknown> | undefined)?.token;
-  return typeof query === 'string' && query !== '' ? query : undefined;
+  return typeof header === 'string' && header !== '' ? header : undefined;
 }
 
 /** The signed-in user of a request, or an error envelope sent and undefined. */

@@ -1,4 +1,8 @@
-/** Reads the JSON body's fields; a missing or odd body counts as empty. */
+/**
+ * Reads the JSON body's fields; a missing or odd body counts as empty. `text` and `int` read the
+ * keys a route looks things up by (filters, ids, paging); what a route stores goes through
+ * `check` of validate.ts.
+ */
 export function bodyOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startApiForFile } from '../test/api_server';
 import { httpRequest } from '../test/node_http';
-import { byteRange } from './server';
+import { byteRange } from './serve_bytes';
 
 const api = startApiForFile();
 const post = (path: string, body: unknown, token?: string) => api().post(path, body, token);
@@ -73,6 +73,43 @@ describe('stand-in API', () => {
     expect(pre.headers['access-control-allow-headers']).toContain('token');
     const foreign = await preflight('/user/login', { origin: 'http://evil.example', 'access-control-request-method': 'POST' });
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('no input gives a 500', () => {
+  const EMPLOYER = 'seed-token-employer-u2001';
+  const company = async () => (await post('/company/getCompany', {}, EMPLOYER)).body.data;
+  const raw = (path: string, body: string | Buffer, type = 'application/json') =>
+    httpRequest(`${api().url}${path}`, { method: 'POST', body, headers: { 'content-type': type, token: EMPLOYER } });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])('a company update with the key %s is refused and changes nothing', async (key) => {
+    const before = await company();
+    const res = await raw('/company/updateCompany', `{"${key}": {"companyName": "x"}}`);
+    expect([res.status, res.body.code]).toEqual([200, '0']);
+    expect(await company()).toEqual(before);
+    expect(({} as Record<string, unknown>).companyName).toBeUndefined();
+  });
+
+  it('a profile that carries __proto__ stores only its own fields', async () => {
+    const body = `{"realname": "王五", "__proto__": {"typeId": 9, "isAdmin": true}}`;
+    expect((await raw('/user/updateUser', body)).body.code).toBe('1');
+    const me = (await post('/user/getLoginUser', {}, EMPLOYER)).body.data;
+    expect(me.userData.realname).toBe('王五');
+    expect(me.userData.isAdmin).toBeUndefined();
+    expect(me.typeId).toBe(2);
+  });
+
+  it.each([
+    ['a JSON body past 1 MiB', () => raw('/user/updateUser', JSON.stringify({ realname: 'x'.repeat(2 * 1024 * 1024) }))],
+    ['JSON nested 100,000 deep', () => raw('/company/updateCompany', `${'['.repeat(100000)}${']'.repeat(100000)}`)],
+    ['a body of a type it does not read', () => raw('/user/login', 'phonenumber=13800000001', 'text/plain')],
+    ['a form where JSON is expected', () => raw('/user/updateUser', 'realname=x', 'application/x-www-form-urlencoded')],
+    ['a GET of a POST route', () => api().get('/user/login')],
+  ])('%s gets an error envelope', async (_label, send) => {
+    const res = await send();
+    expect(res.status).toBeLessThan(500);
+    expect(res.body).toMatchObject({ code: expect.not.stringMatching(/^1$/) });
+    expect((await post('/user/sendVcode', { phonenumber: '13800000006' })).body.code).toBe('1');
   });
 });
 

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
+import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
@@ -30,6 +31,7 @@ const routeModules: RouteModule[] = [
   personRoutes,
 ];
 
+const JSON_LIMIT = 1024 * 1024;
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -46,26 +48,6 @@ export interface RecordedRequest {
   token: string | null;
 }
 
-/**
- * The one byte range of a "Range" header, inclusive: "bytes=a-b", "bytes=a-" or "bytes=-n".
- * Null when there is none (or several, or another unit): the whole file is sent.
- */
-export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
-  const m = header === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!m || (m[1] === '' && m[2] === '')) return null;
-  let start: number;
-  let end: number;
-  if (m[1] === '') {
-    start = Math.max(0, size - Number(m[2]));
-    end = size - 1;
-  } else {
-    start = Number(m[1]);
-    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
-  }
-  if (start >= size || start > end) return 'unsatisfiable';
-  return { start, end };
-}
-
 /** The web app runs on another port of this machine. */
 function allowedOrigin(origin: string | undefined): boolean {
   if (!origin) return true;
@@ -73,7 +55,8 @@ function allowedOrigin(origin: string | undefined): boolean {
 }
 
 export async function buildServer(settings: ApiSettings): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
-  const app = Fastify({ logger: false, bodyLimit: 200 * 1024 * 1024 });
+  // JSON bodies are small; uploads set their own limits (uploads.ts)
+  const app = Fastify({ logger: false, bodyLimit: JSON_LIMIT });
   const ctx = createContext(settings);
 
   await app.register(cors, {
@@ -81,7 +64,7 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     allowedHeaders: ['token', 'content-type'],
     methods: ['GET', 'POST', 'OPTIONS'],
   });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024 } });
+  await app.register(multipart);
   await app.register(websocket);
 
   // an empty JSON body reads as {}; a body that is not JSON gets an error envelope
@@ -98,8 +81,16 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     }
   });
 
-  app.setErrorHandler((error, _req, reply) => {
+  // what a request cannot make the server do: no body is sniffed, nothing it serves runs as a page
+  app.addHook('onSend', async (_req, reply, payload) => {
+    void reply.header('x-content-type-options', 'nosniff').header('content-security-policy', "default-src 'none'; sandbox");
+    return payload;
+  });
+
+  // a request the parsers refuse is the caller's fault; anything else is a fault of the stand-in
+  app.setErrorHandler((error, req, reply) => {
     const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status >= 500) console.error(`stand-in fault on ${req.method} ${req.url.split('?')[0]}: ${error instanceof Error ? error.message : String(error)}`);
     void reply.status(status >= 500 ? 500 : 200).send(fail(status >= 500 ? '服务器错误' : '请求格式错误'));
   });
   app.setNotFoundHandler((_req, reply) => {
@@ -134,14 +125,7 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     } catch {
       return reply.status(404).send(fail('文件不存在'));
     }
-    void reply.type(CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream').header('accept-ranges', 'bytes');
-    const range = byteRange(req.headers.range, file.length);
-    if (range === null) return reply.send(file);
-    if (range === 'unsatisfiable') return reply.status(416).header('content-range', `bytes */${file.length}`).send();
-    return reply
-      .status(206)
-      .header('content-range', `bytes ${range.start}-${range.end}/${file.length}`)
-      .send(file.subarray(range.start, range.end + 1));
+    return sendBytes(req, reply, file, CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
   });
 
   for (const register of routeModules) await register(app, ctx);

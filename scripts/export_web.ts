@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 
-/** Builds the web app into `outDir`, with the settings given baked in. */
+/** Builds the web app into `outDir`, with the settings given baked in, and adds its font slices. */
 export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
   // the settings are inlined when a file is transformed: every build starts afresh, so that
   // none takes another build's settings from the cache
@@ -9,4 +10,8 @@ export function exportWeb(outDir: string, env: Record<string, string> = {}): voi
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+  const font = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'han_sans_web.ts'), outDir], { stdio: 'inherit' });
+  if (font.status !== 0) throw new Error(`the web font slices failed (${font.status})`);
 }
+
+if (require.main === module) exportWeb(process.argv[2] ?? 'dist');

@@ -2,8 +2,10 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+import * as SafeArea from 'react-native-safe-area-context';
 import { fakes, flush } from '../test/fakes';
 import { createAppState } from './app/app_state';
+import { ColorConstants } from './global/color_constants';
 import { AppRoot } from './main';
 
 describe('the root view', () => {
@@ -27,5 +29,32 @@ describe('the root view', () => {
     const handledByApp = listeners.map((l) => l({} as never)).some((handled) => handled === true);
     expect(handledByApp).toBe(true);
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: '再次操作确认退出' }));
+  });
+
+  describe('the system navigation bar', () => {
+    const withBottomInset = (bottom: number) =>
+      jest.spyOn(SafeArea, 'useSafeAreaInsets').mockReturnValue({ top: 0, left: 0, right: 0, bottom });
+
+    it('is black with dark buttons on a phone that has one', async () => {
+      withBottomInset(48);
+      render(<AppRoot holders={createAppState()} />);
+      await act(() => flush(10));
+      expect(fakes.navigationBar.icons).toBe('dark');
+      const band = screen.getByTestId('system.navigation.bar');
+      expect(band).toHaveStyle({ height: 48, bottom: 0, backgroundColor: ColorConstants.black.css });
+      expect(band.props.pointerEvents).toBe('none');
+    });
+
+    it.each([
+      ['a platform without one', false, 48],
+      ['a bar that takes no room', true, 0],
+    ])('paints nothing on %s', async (_name, present, bottom) => {
+      fakes.navigationBar.present = present;
+      withBottomInset(bottom);
+      render(<AppRoot holders={createAppState()} />);
+      await act(() => flush(10));
+      expect(screen.getByTestId('home.route')).toBeTruthy();
+      expect(screen.queryByTestId('system.navigation.bar')).toBeNull();
+    });
   });
 });

@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, useColorScheme } from 'react-native';
+import { BackHandler, StyleSheet, useColorScheme } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
@@ -11,13 +10,17 @@ import { AccountManager } from './app/account';
 import { App } from './app/app';
 import { createAppState } from './app/app_state';
 import { BackGuard } from './global/back_guard';
+import { ColorConstants } from './global/color_constants';
 import { navigator } from './global/navigator';
 import { NavigatorHost } from './global/navigator_host';
 import { OverlayHost, showToast } from './global/overlay';
+import { setPageLanguage } from './global/page_language';
 import { MultiProvider, type Holder } from './global/provider';
 import { Settings } from './global/settings';
+import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
-import { buildTheme, FONT_FAMILY } from './global/theme';
+import { buildTheme } from './global/theme';
+import { useHanSans } from './han_sans';
 import { locationLayer } from './platform/location';
 import { HomeRoute } from './pages/home/home_route';
 
@@ -41,7 +44,7 @@ export function VelmarApp() {
   const theme = useMemo(() => buildTheme(scheme === 'dark'), [scheme]);
   const login = useRef({ _loggedIn: false, _loginChecked: false });
   const [, rebuild] = useState(0);
-  useFonts({ [FONT_FAMILY]: require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf') });
+  useHanSans();
 
   useEffect(() => {
     void (async () => {
@@ -67,6 +70,7 @@ export function VelmarApp() {
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigatorHost root={HomeRoute} theme={theme} />
+        <SystemNavigationBar color={ColorConstants.black} icons="dark" />
         <OverlayHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
@@ -85,7 +89,7 @@ export function AppRoot({ holders }: { holders: Holder<ChangeNotifier>[] }) {
 export function main(): void {
   void App.instance.initApp();
   // the only locale of the app
-  if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = 'zh-CN';
+  setPageLanguage('zh-CN');
   const holders = createAppState();
   registerRootComponent(() => <AppRoot holders={holders} />);
 }

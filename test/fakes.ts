@@ -20,6 +20,8 @@ import { videoLayer } from '../src/platform/video';
 import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { navigationBarLayer } from '../src/platform/navigation_bar';
+import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -37,6 +39,7 @@ const LAYERS = {
   keepAwake: inMemory(keepAwakeLayer, MemoryKeepAwake),
   im: inMemory(imLayer, MemoryImSdk),
   installer: inMemory(installerLayer, MemoryPackageInstaller),
+  navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { create } from 'axios';
+import { STAFF_CARD } from '../../test/api_bodies';
 import { startApiForFile } from '../../test/api_server';
 import { completenessOf } from './company';
 
@@ -91,7 +92,7 @@ describe('stand-in company profile', () => {
 });
 
 describe('stand-in recruiter card', () => {
-  const card = { headPortraitUrl: null, sex: 2, name: '林晓', email: '', position: '人事' };
+  const card = STAFF_CARD;
 
   it('answers the seed card with a whole photo address', async () => {
     const { data } = await post('/company/getCompanyStaff', { isManager: 1, queryType: 2 });

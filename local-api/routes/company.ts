@@ -2,26 +2,38 @@ import type { AccountRow } from '../accounts';
 import { requireUser } from '../accounts';
 import { withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
-import { bodyOf, int, text } from '../body';
+import { bodyOf } from '../body';
 import { fail, ok } from '../envelope';
 import { pictureUploadRoute } from '../pictures';
 import { now } from '../time';
-import options from '../seed/company_options.json';
+import { address, check, email, option, orNull, text } from '../validate';
+import { FINANCING_STAGES, SEXES, STAFF_SCALES } from '../options';
 import staffSeed from '../seed/company_staff.json';
 
 type Json = Record<string, unknown>;
-interface Option {
-  name: string;
-  index: number;
-}
 
 /** The six basic items of a company profile; completeness is the share of them that is filled. */
 const BASIC_ITEMS = ['logoUrl', 'companyName', 'introduce', 'address', 'financingStageName', 'staffScaleName'];
-const TEXT_KEYS = ['logoUrl', 'companyName', 'introduce', 'address'];
-/** An option key of an update, the list it names and the keys of the record it fills. */
-const OPTION_KEYS: Record<string, { list: Option[]; name: string }> = {
-  financingStageNo: { list: options.financingStages, name: 'financingStageName' },
-  staffScaleNo: { list: options.staffScales, name: 'staffScaleName' },
+/** What one update may change: one of these keys. */
+const COMPANY = {
+  logoUrl: address(),
+  companyName: text({ max: 50 }),
+  introduce: text({ max: 1000 }),
+  address: text({ max: 100 }),
+  financingStageNo: option(FINANCING_STAGES),
+  staffScaleNo: option(STAFF_SCALES),
+};
+/** The option keys of an update, with the list each names and the record key of its name. */
+const OPTION_NAMES = [
+  { key: 'financingStageNo', list: FINANCING_STAGES, name: 'financingStageName' },
+  { key: 'staffScaleNo', list: STAFF_SCALES, name: 'staffScaleName' },
+] as const;
+const CARD = {
+  name: text({ max: 30, required: true, msg: '请输入真实姓名' }),
+  position: text({ max: 30, required: true, msg: '请输入职务名称' }),
+  email: email(),
+  sex: option(SEXES, { required: true }),
+  headPortraitUrl: orNull(address({ empty: true })),
 };
 
 function isObject(value: unknown): value is Json {
@@ -72,24 +84,14 @@ export const companyRoutes: RouteModule = (app, ctx) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
     const body = bodyOf(req.body);
-    const keys = Object.keys(body);
-    if (keys.length !== 1) return fail('每次只能修改一项');
-    const [key] = keys;
+    if (Object.keys(body).length !== 1) return fail('每次只能修改一项');
+    const read = check(body, COMPANY, { only: true });
+    if (!read.ok) return fail(read.msg);
     const company = companyOf(row);
-    if (TEXT_KEYS.includes(key)) {
-      const value = text(body, key);
-      if (value === undefined) return fail('参数错误');
-      company[key] = value;
-    } else if (key in OPTION_KEYS) {
-      const { list, name } = OPTION_KEYS[key];
-      const index = int(body, key);
-      // the first option means "any" and is no answer
-      const option = list.slice(1).find((o) => o.index === index);
-      if (!option) return fail('参数错误');
-      company[key] = option.index;
-      company[name] = option.name;
-    } else {
-      return fail('参数错误');
+    Object.assign(company, read.value);
+    for (const { key, list, name } of OPTION_NAMES) {
+      const index = read.value[key];
+      if (index !== undefined) company[name] = list.get(index);
     }
     company.completeness = completenessOf(company);
     company.updatedBy = row.account.id;
@@ -107,17 +109,9 @@ export const companyRoutes: RouteModule = (app, ctx) => {
   app.post('/company/addCompanyStaff', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const body = bodyOf(req.body);
-    const name = text(body, 'name') ?? '';
-    const position = text(body, 'position') ?? '';
-    const email = text(body, 'email') ?? '';
-    const sex = int(body, 'sex');
-    const photo = body.headPortraitUrl;
-    if (name === '') return fail('请输入真实姓名');
-    if (position === '') return fail('请输入职务名称');
-    if (email !== '' && !email.includes('@')) return fail('你输入邮箱格式错误');
-    if (sex !== 1 && sex !== 2) return fail('参数错误');
-    if (photo !== null && photo !== undefined && typeof photo !== 'string') return fail('参数错误');
+    const read = check(bodyOf(req.body), CARD);
+    if (!read.ok) return fail(read.msg);
+    const { name, position, email: mail = '', sex, headPortraitUrl: photo } = read.value;
     // the card is always the signed-in user's own, whatever "userid" the body names
     const userid = row.account.id;
     const before = staff().get(userid);
@@ -128,9 +122,9 @@ export const companyRoutes: RouteModule = (app, ctx) => {
       // a save without a photo keeps the stored one
       headPortraitUrl: typeof photo === 'string' && photo !== '' ? photo : (before?.headPortraitUrl ?? null),
       sex,
-      sexName: sex === 2 ? '女' : '男',
+      sexName: SEXES.get(sex),
       name,
-      email,
+      email: mail,
       position,
     });
     return ok(undefined);

@@ -2,6 +2,7 @@ import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
 import { bodyOf, int, pageOf, text } from '../body';
 import { ok } from '../envelope';
+import { forOthers } from '../private_fields';
 import companySeed from '../seed/home_company_cards.json';
 import resumeSeed from '../seed/home_resume_cards.json';
 
@@ -51,7 +52,8 @@ export const homeMediaRoutes: RouteModule = (app, ctx) => {
     app.post(path, async (req) => {
       const body = bodyOf(req.body);
       const found = table().filter((row) => matches(row, body));
-      return ok(pageOf(found, body).map((row) => withAddresses(row.card, MEDIA_URL_KEYS, ctx.settings.publicUrl)));
+      // the cards are other users' records, shown to guests too
+      return ok(pageOf(found, body).map((row) => forOthers(withAddresses(row.card, MEDIA_URL_KEYS, ctx.settings.publicUrl))));
     });
   }
 };

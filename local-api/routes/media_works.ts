@@ -3,6 +3,7 @@ import { requestToken, requireUser } from '../accounts';
 import { bodyOf, int, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { forOthers } from '../private_fields';
 import seed from '../seed/short_videos.json';
 
 type Video = Record<string, unknown> & { id: number; userid: string; likes: number; needKcoin: number; kcoinAmount: number };
@@ -37,7 +38,7 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
     const likedBy = tables().likes.get(video.id);
     return withAddresses(
       {
-        ...video,
+        ...forOthers(video),
         isLiked: userId !== undefined && likedBy?.has(userId) ? 1 : 0,
         hadBought: userId !== undefined && hasBought(userId, video) ? 1 : 0,
       },

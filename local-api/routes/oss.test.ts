@@ -1,26 +1,19 @@
 /** @jest-environment node */
-import { createHmac } from 'node:crypto';
 import { create } from 'axios';
 import { startApiForFile } from '../../test/api_server';
-import { readSettings } from '../settings';
+import { FILES, formFile, OSS_KEYS, OSS_POLICY as POLICY, signedPolicy as signed } from '../../test/uploads';
 
 const api = startApiForFile();
 const client = create({ validateStatus: () => true, responseType: 'text' });
 
-// what startApi checks uploads against: the settings' defaults
-const { ossKeyId, ossKeySecret } = readSettings({} as NodeJS.ProcessEnv);
-const POLICY = '{"expiration": "2090-01-01T12:00:00.000Z","conditions": [["content-length-range", 0, 1048576000]]}';
-
-function signed(policyText: string, secret = ossKeySecret) {
-  const policy = Buffer.from(policyText).toString('base64');
-  return { policy, signature: createHmac('sha1', secret).update(policy).digest('base64') };
-}
+const { ossKeyId } = OSS_KEYS;
+const VIDEO = FILES.mp4.bytes;
 
 /** A bucket form: the fields in the order given, the file where "file" stands. */
-function upload(fields: Record<string, string>, body = 'file bytes', headers: Record<string, string> = {}) {
+function upload(fields: Record<string, string>, headers: Record<string, string> = {}) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {
-    if (name === 'file') form.append('file', new Blob([body], { type: 'video/mp4' }), 'x.mp4');
+    if (name === 'file') formFile(form, 'file', FILES.mp4);
     else form.append(name, value);
   }
   return client.post(`${api().url}/oss`, form, { headers });
@@ -41,15 +34,16 @@ describe('the stand-in bucket', () => {
   it('stores a signed upload and serves it under /oss/<key>', async () => {
     const res = await upload(fields());
     expect(res.status).toBe(200);
-    const served = await api().get('/oss/market/2024101abcdefghi.mp4');
-    expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'file bytes', 'video/mp4']);
+    const served = await client.get(`${api().url}/oss/market/2024101abcdefghi.mp4`, { responseType: 'arraybuffer' });
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'video/mp4']);
+    expect(Buffer.from(served.data).equals(VIDEO)).toBe(true);
     await api().reset();
     expect((await api().get('/oss/market/2024101abcdefghi.mp4')).status).toBe(404);
   });
 
   it('lets the web app read the answer of its upload', async () => {
     const origin = 'http://127.0.0.1:8081';
-    const res = await upload(fields(), 'file bytes', { origin });
+    const res = await upload(fields(), { origin });
     expect([res.status, res.headers['access-control-allow-origin']]).toEqual([200, origin]);
   });
 
@@ -67,7 +61,7 @@ describe('the stand-in bucket', () => {
     ['a signature made with another secret', fields(signed(POLICY, 'AnotherSecretOf30Characters000')), 403, 'SignatureDoesNotMatch'],
     ['a policy changed after signing', fields({ policy: signed(POLICY.replace('2090', '2091')).policy }), 403, 'SignatureDoesNotMatch'],
     ['an expired policy', fields({}, POLICY.replace('2090', '2020')), 403, 'AccessDenied'],
-    ['a file larger than the policy allows', fields({}, POLICY.replace('1048576000', '4')), 400, 'EntityTooLarge'],
+    ['a file larger than the policy allows', fields({}, POLICY.replace('1048576000', '4000')), 400, 'EntityTooLarge'],
     ['a key that climbs out of the bucket', fields({ key: 'market/../../etc/passwd' }), 400, 'InvalidObjectName'],
     ['a key with an empty folder', fields({ key: 'market//x.mp4' }), 400, 'InvalidObjectName'],
   ])('refuses %s', async (_label, form, status, code) => {

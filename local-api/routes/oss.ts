@@ -1,12 +1,10 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../context';
+import { mediaOf, MediaStore, readForm, type FormPart } from '../uploads';
 
-/** A stored object: the bytes and the content type its upload gave. */
-interface StoredObject {
-  body: Buffer;
-  contentType: string;
-}
+/** What the stand-in keeps of one object, in memory (the policy itself allows up to 1000 MB). */
+const OBJECT_LIMIT = 200 * 1024 * 1024;
 
 /** A refused upload, answered as the object store answers it. */
 class UploadRefused extends Error {
@@ -45,12 +43,13 @@ function checkKey(key: string): void {
 
 /** The policy's expiry and conditions, checked against the form and the file. */
 function checkPolicy(policy: string, fields: Record<string, string>, size: number): void {
-  let decoded: { expiration?: unknown; conditions?: unknown };
+  let decoded: { expiration?: unknown; conditions?: unknown } | null = null;
   try {
     decoded = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'));
   } catch {
-    throw new UploadRefused(400, 'InvalidPolicyDocument', 'The policy is not JSON.');
+    // refused below
   }
+  if (typeof decoded !== 'object' || decoded === null) throw new UploadRefused(400, 'InvalidPolicyDocument', 'The policy is not a JSON object.');
   const expires = typeof decoded.expiration === 'string' ? Date.parse(decoded.expiration) : NaN;
   if (Number.isNaN(expires)) throw new UploadRefused(400, 'InvalidPolicyDocument', 'The policy has no expiration.');
   if (expires <= Date.now()) throw new UploadRefused(403, 'AccessDenied', 'The policy has expired.');
@@ -77,22 +76,17 @@ function checkPolicy(policy: string, fields: Record<string, string>, size: numbe
  * file is served back under the bucket's public address, `<this server>/oss/<key>`.
  */
 export const ossRoutes: RouteModule = (app, ctx) => {
-  const objects = ctx.db.define('ossObjects', () => new Map<string, StoredObject>());
+  const objects = new MediaStore(ctx.db, 'ossObjects');
 
   app.post('/oss', async (req, reply) => {
     try {
-      if (!req.isMultipart()) throw new UploadRefused(400, 'InvalidArgument', 'The upload must be a multipart form.');
-      const fields: Record<string, string> = {};
-      let file: StoredObject | null = null;
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const body = await part.toBuffer();
-          file ??= { body, contentType: part.mimetype };
-        } else if (file === null) {
-          // as on the object store, form fields after the file do not count
-          fields[part.fieldname] = String(part.value);
-        }
+      const form = await readForm(req, { fileSize: OBJECT_LIMIT });
+      if (!form.ok) {
+        if (form.reason === 'too-large') throw new UploadRefused(400, 'EntityTooLarge', 'The file is too large.');
+        if (form.reason === 'not-a-form') throw new UploadRefused(400, 'InvalidArgument', 'The upload must be a multipart form.');
+        throw new UploadRefused(400, 'InvalidArgument', 'The upload could not be read.');
       }
+      const { fields, file } = signedForm(form.parts);
       const { key, policy, OSSAccessKeyId: keyId, signature } = fields;
       if (file === null || !key || !policy || !keyId || !signature) {
         throw new UploadRefused(400, 'InvalidArgument', 'The form lacks the file or a signed field before it.');
@@ -104,26 +98,32 @@ export const ossRoutes: RouteModule = (app, ctx) => {
       if (!sameText(signature, expected)) {
         throw new UploadRefused(403, 'SignatureDoesNotMatch', 'The signature does not match the policy.');
       }
-      checkPolicy(policy, fields, file.body.length);
+      checkPolicy(policy, fields, file.length);
       checkKey(key);
-      objects().set(key, file);
+      // judged by its bytes: what the browser is told it is, whatever the form says
+      const media = mediaOf(file);
+      if (!media) throw new UploadRefused(400, 'InvalidArgument', 'The file is neither a picture nor a video.');
+      if (!objects.add(key, file, media)) throw new UploadRefused(409, 'FileAlreadyExists', 'The object exists already.');
       const status = ['200', '201'].includes(fields.success_action_status) ? Number(fields.success_action_status) : 204;
       return reply.status(status).send();
     } catch (e) {
       if (e instanceof UploadRefused) return refuse(reply, e);
-      const tooLarge = (e as { statusCode?: number }).statusCode === 413;
-      return refuse(
-        reply,
-        tooLarge
-          ? new UploadRefused(400, 'EntityTooLarge', 'The file is too large.')
-          : new UploadRefused(400, 'InvalidArgument', 'The upload could not be read.'),
-      );
+      throw e;
     }
   });
 
   app.get('/oss/*', async (req, reply) => {
-    const stored = objects().get((req.params as { '*': string })['*']);
-    if (!stored) return refuse(reply, new UploadRefused(404, 'NoSuchKey', 'The object does not exist.'));
-    return reply.type(stored.contentType).send(stored.body);
+    const key = (req.params as { '*': string })['*'];
+    return objects.send(req, reply, key) ?? refuse(reply, new UploadRefused(404, 'NoSuchKey', 'The object does not exist.'));
   });
 };
+
+/** The form fields before the first file, and that file: as on the object store, fields after it do not count. */
+function signedForm(parts: FormPart[]): { fields: Record<string, string>; file: Buffer | null } {
+  const fields: Record<string, string> = Object.create(null) as Record<string, string>;
+  for (const part of parts) {
+    if (part.kind === 'file') return { fields, file: part.bytes };
+    fields[part.name] = part.value;
+  }
+  return { fields, file: null };
+}

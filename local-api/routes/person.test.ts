@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { create } from 'axios';
+import { PERSON_PROFILE } from '../../test/api_bodies';
 import { startApiForFile } from '../../test/api_server';
 
 const api = startApiForFile();
@@ -11,17 +12,7 @@ const SEEKER = 'seed-token-seeker-u1001';
 const post = async (path: string, body: unknown, token: string | null = SEEKER) => (await api().post(path, body, token)).body;
 const me = async (token = SEEKER) => (await post('/user/getLoginUser', {}, token)).data;
 
-const PROFILE = {
-  headPortraitUrl: 'http://127.0.0.1/upload/head/a.jpg',
-  sexId: 1,
-  realname: '王五',
-  birthday: '1995-03-08',
-  startWorkingTime: '2018-07-01',
-  positionNo: 30201,
-  positionName: '数据分析师',
-  companyName: '',
-  tags: '英语,执行力',
-};
+const PROFILE = PERSON_PROFILE;
 
 async function signUp(phone: string): Promise<string> {
   const reply = await post('/user/login', { phonenumber: phone, vcode: '1234' }, null);

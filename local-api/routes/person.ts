@@ -1,19 +1,32 @@
 import type { RouteModule } from '../context';
 import { requireUser, type AccountMap } from '../accounts';
-import { bodyOf, int } from '../body';
+import { bodyOf } from '../body';
 import { fail, ok } from '../envelope';
 import { pictureUploadRoute } from '../pictures';
+import { IDENTITIES, POSITIONS, SEXES } from '../options';
 import { now } from '../time';
+import { address, check, date, option, orNull, text } from '../validate';
 
-const IDENTITY_NAMES: Record<number, string> = { 1: '个人', 2: '企业' };
-const SEX_NAMES: Record<number, string> = { 1: '男', 2: '女' };
-const TEXT_KEYS = ['headPortraitUrl', 'realname', 'companyName', 'tags'] as const;
-const DATE_KEYS = ['birthday', 'startWorkingTime'] as const;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const PROFILE = {
+  headPortraitUrl: address({ empty: true }),
+  realname: text({ max: 30, required: true, msg: '资料格式错误' }),
+  birthday: date({ empty: true }),
+  startWorkingTime: date({ empty: true }),
+  sexId: option(SEXES, { msg: '性别不正确' }),
+  positionNo: orNull(option(POSITIONS.leaves, { msg: '岗位格式错误' })),
+  positionName: orNull(text({ max: 50, msg: '岗位格式错误' })),
+  companyName: text({ max: 50, msg: '资料格式错误' }),
+  tags: text({ max: 100, msg: '资料格式错误' }),
+};
+
+function storedPerson(account: AccountMap): Record<string, unknown> | null {
+  return typeof account.userData === 'object' && account.userData !== null ? (account.userData as Record<string, unknown>) : null;
+}
 
 /** The person profile of an account, made empty the first time it is written. */
 function personOf(account: AccountMap): Record<string, unknown> {
-  if (typeof account.userData === 'object' && account.userData !== null) return account.userData as Record<string, unknown>;
+  const stored = storedPerson(account);
+  if (stored) return stored;
   const person: Record<string, unknown> = {
     createdBy: null,
     createdTime: now(),
@@ -30,35 +43,29 @@ function personOf(account: AccountMap): Record<string, unknown> {
   return person;
 }
 
-/** The changes a profile body asks for, or the reason it is refused. */
-function profileChanges(body: Record<string, unknown>): Record<string, unknown> | string {
-  const changes: Record<string, unknown> = {};
-  for (const key of TEXT_KEYS) {
-    if (!(key in body)) continue;
-    if (typeof body[key] !== 'string') return '资料格式错误';
-    changes[key] = body[key];
-  }
-  for (const key of DATE_KEYS) {
-    if (!(key in body)) continue;
-    const value = body[key];
-    if (typeof value !== 'string' || (value !== '' && !DATE.test(value))) return '日期格式错误';
-    changes[key] = value;
-  }
-  if ('sexId' in body) {
-    const sexId = body.sexId;
-    if (typeof sexId !== 'number' || !(sexId in SEX_NAMES)) return '性别不正确';
-    changes.sexId = sexId;
-    changes.sexName = SEX_NAMES[sexId];
-  }
-  // a profile without a position sends null for both
-  if ('positionNo' in body || 'positionName' in body) {
-    const no = body.positionNo ?? null;
-    const name = body.positionName ?? null;
-    if ((no !== null && !Number.isInteger(no)) || (name !== null && typeof name !== 'string')) return '岗位格式错误';
-    changes.positionNo = no;
-    changes.positionName = name;
-  }
-  return changes;
+type Position = { positionNo: number | null; positionName: string | null };
+
+/**
+ * A position is an item of the tree, number and name together; null for both clears it. The
+ * position a profile holds already is taken back as it is, whatever it is.
+ */
+function positionOf(no: number | null | undefined, name: string | null | undefined, stored: Record<string, unknown> | null): Position | undefined | 'refused' {
+  if (no === undefined && name === undefined) return undefined;
+  if (no === null && name === null) return { positionNo: null, positionName: null };
+  if (stored && no === (stored.positionNo ?? null) && name === (stored.positionName ?? null)) return undefined;
+  if (typeof no === 'number' && typeof name === 'string' && name === POSITIONS.leaves.get(no)) return { positionNo: no, positionName: name };
+  return 'refused';
+}
+
+/** The changes a profile body asks of the stored profile (none yet: null), or the reason it is refused. */
+function profileChanges(body: Record<string, unknown>, stored: Record<string, unknown> | null): Record<string, unknown> | string {
+  const read = check(body, PROFILE);
+  if (!read.ok) return read.msg;
+  const { positionNo, positionName, ...changes } = read.value;
+  const position = positionOf(positionNo, positionName, stored);
+  if (position === 'refused') return '岗位格式错误';
+  const sexName = changes.sexId === undefined ? undefined : SEXES.get(changes.sexId);
+  return { ...changes, ...position, ...(sexName ? { sexName } : {}) };
 }
 
 /** The signed-in user's person profile, head picture and identity. */
@@ -68,7 +75,7 @@ export const personRoutes: RouteModule = (app, ctx) => {
   app.post('/user/updateUser', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const changes = profileChanges(bodyOf(req.body));
+    const changes = profileChanges(bodyOf(req.body), storedPerson(row.account));
     if (typeof changes === 'string') return fail(changes);
     Object.assign(personOf(row.account), changes, { updatedTime: now() });
     return ok();
@@ -77,9 +84,10 @@ export const personRoutes: RouteModule = (app, ctx) => {
   app.post('/user/switchIdentities', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const typeId = int(bodyOf(req.body), 'typeId');
-    if (typeId === undefined || !(typeId in IDENTITY_NAMES)) return fail('身份不正确');
-    const identity = { typeId, typeName: IDENTITY_NAMES[typeId] };
+    const read = check(bodyOf(req.body), { typeId: option(IDENTITIES, { msg: '身份不正确' }) });
+    const typeId = read.ok ? read.value.typeId : undefined;
+    if (typeId === undefined) return fail('身份不正确');
+    const identity = { typeId, typeName: IDENTITIES.get(typeId) };
     Object.assign(row.account, identity);
     for (const profile of [row.account.userData, row.account.companyData]) {
       if (typeof profile === 'object' && profile !== null) Object.assign(profile, identity);

@@ -1,6 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { FONT_FAMILY } from './font_family';
 
-export const FONT_FAMILY = 'HanSans';
+export { FONT_FAMILY };
 export const PRIMARY_COLOR = '#4F9AF7';
 
 /** The app theme: the HanSans font and the primary blue; everything else as the toolkit has it. */

@@ -86,8 +86,7 @@ export class DioUtil {
       if (response.status !== 200) console.log(`request ${path} answered status ${response.status}`);
       answer = body as ApiReply;
     } catch (e) {
-      const reason = silence.signal.aborted ? silence.signal.reason : e;
-      console.log(`request ${path} failed: ${reason instanceof Error ? reason.message : String(reason)}`);
+      console.log(`request ${path} failed: ${silence.reasonFor(e)}`);
       answer = null;
     } finally {
       silence.stop();

@@ -8,6 +8,8 @@ import { Platform } from 'react-native';
  */
 export type LocalFile = string | Blob | { uri: string; fileName?: string | null; file?: Blob | null };
 
+type BrowserFormData = { append(name: string, value: Blob, fileName: string): void };
+
 function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
@@ -54,7 +56,8 @@ export async function appendLocalFile(
     blob = (await createClient().get<Blob>(uri, { responseType: 'blob' })).data;
   }
   if (blob !== null) {
-    form.append(field, blob.slice(0, blob.size, contentType), fileName);
+    // only a browser's form takes a file name beside a blob (a phone's parts name themselves)
+    (form as unknown as BrowserFormData).append(field, blob.slice(0, blob.size, contentType), fileName);
   } else {
     // React Native's form reads the file from its address while it sends
     form.append(field, { uri, name: fileName, type: contentType } as unknown as Blob);

@@ -6,6 +6,7 @@ import { fixClock } from '../../test/clock';
 import { logLines } from '../../test/fakes';
 import { startHttpServer, type SeenRequest } from '../../test/http_server';
 import { httpRequest } from '../../test/node_http';
+import { FILES } from '../../test/uploads';
 import { appendLocalFile, localFileName } from './local_file';
 import { OssUpLoad, UpFileType, UpFileUrlType, UpLoadBackData } from './ossUpload';
 
@@ -223,10 +224,12 @@ describe('OssUpLoad.upLoad to the stand-in bucket', () => {
   });
 
   it('stores the file, which is then served at its public address', async () => {
-    const back = await OssUpLoad.upLoad(file('cover.png', 'cover picture'), UpFileType.image, UpFileUrlType.marketCoverImage);
+    const cover = new File([new Uint8Array(FILES.png.bytes)], 'cover.png', { type: 'application/octet-stream' });
+    const back = await OssUpLoad.upLoad(cover, UpFileType.image, UpFileUrlType.marketCoverImage);
     expect(back!.fileUrl).toBe(`${standIn().url}/oss/market-cover/${back!.objectName}`);
     const served = await httpRequest(back!.fileUrl);
-    expect([served.status, served.body, served.headers['content-type']]).toEqual([200, 'cover picture', 'image/jpg']);
+    // served as what its bytes are, whatever type the form gave
+    expect([served.status, served.headers['content-type'], served.headers['content-length']]).toEqual([200, 'image/png', String(FILES.png.bytes.length)]);
   });
 
   it('is refused with another secret, and nothing is stored', async () => {

@@ -9,6 +9,7 @@ export class SilenceLimit {
   private readonly _controller = new AbortController();
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _stopped = false;
+  private _expired = false;
 
   constructor(private readonly _limitMs: number) {
     this.touch();
@@ -23,8 +24,15 @@ export class SilenceLimit {
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._stopped = true;
-      this._controller.abort(new Error(`nothing sent or received for ${this._limitMs} ms`));
+      this._expired = true;
+      this._controller.abort();
     }, this._limitMs);
+  }
+
+  /** Why the work failed: the silence when it ran out, else the failure the work met itself. */
+  reasonFor(failure: unknown): string {
+    if (this._expired) return `nothing sent or received for ${this._limitMs} ms`;
+    return failure instanceof Error ? failure.message : String(failure);
   }
 
   /** The work ended: no abort comes any more. */

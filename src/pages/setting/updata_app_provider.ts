@@ -111,8 +111,7 @@ export class UpDataAppProvider extends ChangeNotifier {
         silence.signal,
       );
     } catch (e) {
-      const reason = silence.signal.aborted ? silence.signal.reason : e;
-      this._downloadFailed(reason instanceof Error ? reason.message : 'error');
+      this._downloadFailed(silence.reasonFor(e));
       return;
     } finally {
       silence.stop();

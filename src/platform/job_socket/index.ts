@@ -11,7 +11,11 @@ export interface SocketConnection {
 }
 
 export interface SocketFactory {
-  /** Opens a connection with the given request headers; fails when it cannot be opened. */
+  /**
+   * Opens a connection that signs in with these values ("token", "lon", "lat"): as request
+   * headers where the platform sets them, else in the first frame, never in the address (D24).
+   * Fails when it cannot be opened.
+   */
   open(url: string, headers: Record<string, string>): Promise<SocketConnection>;
 }
 
