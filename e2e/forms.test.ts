@@ -104,18 +104,19 @@ describe('the forms in the browser', () => {
     await context.close();
   });
 
-  it('a company name and an address of 300 characters keep their rows and their labels', async () => {
+  it('a company name and an address as long as the server keeps them keep their rows and their labels', async () => {
     const { context, page } = await newPhone(browser());
     await newEmployer(page, '13900000074');
-    for (const [row, label] of [
-      ['company.row.name', '公司名称'],
-      ['company.row.address', '公司位置'],
+    // the stand-in keeps names of 50 characters and addresses of 100, far more than a row shows
+    for (const [row, label, value] of [
+      ['company.row.name', '公司名称', LONG.slice(0, 50)],
+      ['company.row.address', '公司位置', LONG.slice(0, 100)],
     ]) {
       await page.getByTestId(row).click();
-      await typeInto(page.getByTestId('text.input'), LONG);
+      await typeInto(page.getByTestId('text.input'), value);
       await page.getByText('保存').click();
       await page.getByText('完善公司信息').waitFor();
-      await page.getByTestId(row).getByText(LONG).waitFor();
+      await page.getByTestId(row).getByText(value).waitFor();
       await expectRowKept(page.getByTestId(row), label, 64);
     }
     await context.close();
