@@ -22,7 +22,8 @@ let toastStack: string[] | null = null;
 
 /** A short text toast near the bottom of the screen (2 s); it belongs to the page on top. */
 export function showToast(text: string): void {
-  toastStack = navigator.stackIds;
+  const stack = navigator.stackIds;
+  toastStack = stack;
   Toast.show({
     type: 'velmar',
     text1: text,
@@ -30,7 +31,8 @@ export function showToast(text: string): void {
     visibilityTime: 2000,
     bottomOffset: Math.round(Dimensions.get('window').height * TOAST_LIFT),
     onHide: () => {
-      toastStack = null;
+      // a toast that replaced this one keeps its own page
+      if (toastStack === stack) toastStack = null;
     },
   });
 }
