@@ -1,26 +1,16 @@
 import { ChangeNotifier } from '../global/change_notifier';
-import { navigator, type Page } from '../global/navigator';
+import { navigator } from '../global/navigator';
 import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { StorageManager, g_storageManager } from './storage';
 
-/**
- * The pages the login gate opens. The sign-in pages use this manager, so they are handed to it
- * at start-up rather than imported here.
- */
-export interface LoginGatePages {
-  login: Page<object>;
-  chooseIdentity: Page<object>;
-}
-
 const SIGN_IN_FAILED = '登录失败';
 
 /** Holds the signed-in account and the job-bell switch for the whole app. */
 export class AccountManager extends ChangeNotifier {
   private static _instance: AccountManager | undefined;
-  static gatePages: LoginGatePages | undefined;
 
   rtcSwitch = false;
   accountModel: AccountModel | null = null;
@@ -75,12 +65,10 @@ export class AccountManager extends ChangeNotifier {
     if (await this.isLogin) {
       const typeId = this.accountModel?.typeId;
       if (typeId === 1 || typeId === 2) return true;
-      const page = AccountManager.gatePages?.chooseIdentity;
-      if (page) void navigator.open(page);
+      void navigator.open('ChooseIdentityRoute');
       return false;
     }
-    const page = AccountManager.gatePages?.login;
-    if (pushLoginRoute && page) void navigator.open(page);
+    if (pushLoginRoute) void navigator.open('LoginRoute');
     return false;
   }
 

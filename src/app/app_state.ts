@@ -1,7 +1,5 @@
 import { Holder } from '../global/provider';
 import type { ChangeNotifier } from '../global/change_notifier';
-import { ChooseIdentityRoute } from '../pages/login/choose_identity_route';
-import { LoginRoute } from '../pages/login/login_route';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { AccountManager } from './account';
 import { AppProvider } from './app';
@@ -14,7 +12,6 @@ import { WebSocketProvide } from './web_socket_provide';
  * once, so that their listeners hear the account manager's first announcement.
  */
 export function createAppState(): Holder<ChangeNotifier>[] {
-  AccountManager.gatePages = { login: LoginRoute, chooseIdentity: ChooseIdentityRoute };
   const im = new Holder(
     ImProvider,
     () => {

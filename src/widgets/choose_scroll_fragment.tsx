@@ -57,7 +57,7 @@ export interface ChooseScrollFragmentProps {
 
 /**
  * A panel of a few texts; the one scrolled into the middle band is chosen, and "确 认" answers
- * its index. Open it with `navigator.open`; a tap outside answers nothing.
+ * its index. Open it with `navigator.open('ChooseScrollFragment', …)`; a tap outside answers nothing.
  */
 export function ChooseScrollFragment({ items }: ChooseScrollFragmentProps) {
   const [model] = useState(() => new ChooseScrollFragmentProvider());
@@ -113,7 +113,6 @@ export function ChooseScrollFragment({ items }: ChooseScrollFragmentProps) {
   );
 }
 
-ChooseScrollFragment.pageOptions = { transparent: true };
 
 const styles = StyleSheet.create({
   panel: {

@@ -27,7 +27,7 @@ describe('FloatingButton.buildJobRingButton', () => {
     AccountManager.instance.rtcSwitch = true;
     const order: string[] = [];
     g_eventBus.on(GlobalEvent.stopPlayEvent, () => order.push(`stop at depth ${navigator.depth}`));
-    renderWithApp(() => FloatingButton.buildJobRingButton('ChatIndex'));
+    renderWithApp(() => FloatingButton.buildJobRingButton('ChatIndex', AccountManager.instance.rtcSwitch));
     expect(screen.getByTestId('fab.ChatIndex')).toHaveStyle({ width: 35, height: 35, marginRight: 10, marginBottom: 60 });
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(order).toEqual(['stop at depth 1']);

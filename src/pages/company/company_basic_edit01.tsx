@@ -9,7 +9,7 @@ import { AppBarWhite } from '../../widgets/app_bar_white';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RadioChoice } from '../../widgets/radio_choice';
 import { WideButton } from '../../widgets/wide_button';
-import { pickCroppedPicture } from '../common/pick_cropped_picture';
+import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
 import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
 
 export interface CompanyBasicEdit01Props {

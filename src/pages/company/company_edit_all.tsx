@@ -18,13 +18,8 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
-import { ChooseScrollFragment, type ChooseScrollFragmentProps } from '../../widgets/choose_scroll_fragment';
 import { TextButton } from '../../widgets/text_button';
-import { pickCroppedPicture } from '../common/pick_cropped_picture';
-import { HomeRoute } from '../home/home_route';
-import { inputIntroduce, type InputIntroduceProps } from '../person/input_introduce';
-import { inputTextFild, type InputTextFildProps } from '../person/input_text_fild';
-import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
+import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
 
 export interface CompanyEditAllProps {
   /** First-time mode: the business card must be saved before "完成". */
@@ -71,19 +66,19 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
   };
 
   const openCard = async () => {
-    const answer = await navigator.open<CompanyBasicEdit01Props, boolean>(CompanyBasicEdit01, { isSwitch: false, firstInto });
+    const answer = await navigator.open('CompanyBasicEdit01', { isSwitch: false, firstInto });
     if (answer === true) setCardCompleted(true);
   };
   const editText = async (title: string, value: string, apply: (text: string) => Promise<void>) => {
-    const text = await navigator.open<InputTextFildProps, string>(inputTextFild, { title, value });
+    const text = await navigator.open('inputTextFild', { title, value });
     if (typeof text === 'string') await apply(text);
   };
   const editIntroduce = async () => {
-    const text = await navigator.open<InputIntroduceProps, string>(inputIntroduce, { text: model.introduce, isCompany: true });
+    const text = await navigator.open('inputIntroduce', { text: model.introduce, isCompany: true });
     if (typeof text === 'string') await model.changeIntroduce(text);
   };
   const choose = async (options: OptionMap[], defIndex: number, apply: (index: number) => Promise<void>) => {
-    const k = await navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items: offeredNames(options), defIndex });
+    const k = await navigator.open('ChooseScrollFragment', { items: offeredNames(options), defIndex });
     const index = typeof k === 'number' ? offeredIndex(options, k) : null;
     if (index !== null) await apply(index);
   };
@@ -106,7 +101,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
     } else if (firstInto) {
       // a new employer goes on to the home page with the account as it is now
       void AccountManager.instance.refreshRemoteUser();
-      navigator.replaceAll(HomeRoute);
+      navigator.replaceAll('HomeRoute');
     } else {
       navigator.close(1);
     }

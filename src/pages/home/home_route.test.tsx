@@ -3,15 +3,12 @@ import { pressId } from '../../../test/screen';
 import { storeAccount } from '../../../test/accounts';
 import { flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
-import { held, renderWithApp } from '../../../test/render';
+import { held, renderPage } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
 import { App, AppProvider, AppShowMode } from '../../app/app';
 import { navigator } from '../../global/navigator';
 import type { ApiReply } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { LoginRoute } from '../login/login_route';
-import { UpDataApp } from '../setting/updataApp';
-import { HomeRoute } from './home_route';
 
 const tabbedShown = () => screen.queryByTestId('home.list') !== null;
 const videoShown = () => screen.queryByTestId('video.page') !== null;
@@ -20,7 +17,7 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
   const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
-  const view = renderWithApp(HomeRoute);
+  const view = await renderPage('HomeRoute');
   await act(() => flush(10));
   return { ...view, request };
 }
@@ -61,7 +58,7 @@ describe('the flip', () => {
     await pressId('video.page.bottom.4');
     await wait(900);
     expect(App.instance.showMode).toBe(AppShowMode.list);
-    await act(async () => navigator.replaceAll(HomeRoute));
+    await act(async () => navigator.replaceAll('HomeRoute'));
     expect(videoShown()).toBe(true);
     expect(App.instance.showMode).toBe(AppShowMode.player);
     await flipTo(true);
@@ -83,7 +80,7 @@ describe('the update check on creation', () => {
     const { request } = await home(reply as ApiReply | null);
     expect(request).toHaveBeenCalledWith('/sysInfo/getSYSInfo', { method: 'GET' });
     if (opens) {
-      expect(open).toHaveBeenCalledWith(UpDataApp, { mapParam: (reply as ApiReply).data });
+      expect(open).toHaveBeenCalledWith('UpDataApp', { mapParam: (reply as ApiReply).data });
       expect(screen.getByText('检查更新')).toBeTruthy();
     } else {
       expect(open).not.toHaveBeenCalled();
@@ -102,7 +99,7 @@ describe('the bottom bar of the video page', () => {
     g_eventBus.on(GlobalEvent.stopPlayEvent, stops);
     await pressId('video.page.bottom.3');
     await wait(900);
-    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.topName).toBe('LoginRoute');
     expect(stops).toHaveBeenCalled();
     expect(App.instance.showMode).toBe(AppShowMode.player);
     await act(async () => navigator.close());

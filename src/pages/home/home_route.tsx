@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { App, AppProvider, AppShowMode } from '../../app/app';
+import { PageView } from '../../global/page_view';
 import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { VideoPlayType } from '../player/player_state_provider';
-import { VideoPlayerHoriContainer } from '../player/video_player_hori_container';
 import { FlipController, FlipView } from './flip_view';
 import { HomeListWidget } from './home_list_widget';
 import { checkAppUpdate } from './update_check';
 
 /** The front of the home route: the video page in short-video mode. */
 export function HomeVideoWidget() {
-  return <VideoPlayerHoriContainer playType={VideoPlayType.shortVideo} />;
+  return <PageView name="VideoPlayerHoriContainer" args={{ playType: VideoPlayType.shortVideo }} />;
 }
 
 export interface HomeRouteProps {

@@ -8,18 +8,16 @@ import { navigator } from '../../global/navigator';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { boxShadowStyle, UiUtil } from '../../utils/ui_util';
-import { CompanyEditAll } from '../company/company_edit_all';
-import { PersonBasicEdit } from '../person/person_basic_edit';
 import { ChooseIdentityProvider } from './choose_identity_provider';
 
 const SHADOW = boxShadowStyle([{ color: Color.fromARGB(38, 0, 0, 0), offsetX: 1.5, offsetY: 1.5, blur: 7.5 }]);
 
 async function chooseJobSeeker(): Promise<void> {
-  if (await ChooseIdentityProvider.setUserIdentity(1)) void navigator.open(PersonBasicEdit, { isSwitch: false });
+  if (await ChooseIdentityProvider.setUserIdentity(1)) void navigator.open('PersonBasicEdit', { isSwitch: false });
 }
 
 async function chooseEmployer(): Promise<void> {
-  if (await ChooseIdentityProvider.setUserIdentity(2)) void navigator.open(CompanyEditAll, { firstInto: true });
+  if (await ChooseIdentityProvider.setUserIdentity(2)) void navigator.open('CompanyEditAll', { firstInto: true });
 }
 
 interface ChoiceCardProps {

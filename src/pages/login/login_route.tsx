@@ -12,7 +12,7 @@ import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TextButton } from '../../widgets/text_button';
 import { WideButton } from '../../widgets/wide_button';
 import { LoginMode, LoginRouteProvider, PHONE_LENGTH } from './login_route_provider';
-import { VerifyCodeOperType, VerifyCodeRoute } from './verify_code_route';
+import { VerifyCodeOperType } from './verify_code_route';
 
 const PASS_FIELD_LENGTH = 20;
 
@@ -54,7 +54,7 @@ const small = UiUtil.getTextStyle(51, 12);
 
 function CodeModeInputs({ login }: { login: LoginRouteProvider }) {
   const next = () =>
-    void navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: login.phone });
+    void navigator.open('VerifyCodeRoute', { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: login.phone });
   return (
     <>
       <LoginField

@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { DioUtil } from '../../utils/dio_util';
-import { HomeRoute } from '../home/home_route';
 
 export enum LoginMode {
   code = 1,
@@ -52,7 +51,7 @@ export class LoginRouteProvider extends ChangeNotifier {
       // a success without an account record signs nobody in
       const data = DioUtil.objectData(reply);
       if (data === null || !(await manager.signIn(data))) return;
-      navigator.replaceAll(HomeRoute, { showTabs: true });
+      navigator.replaceAll('HomeRoute', { showTabs: true });
     } finally {
       dismissAllLoading();
     }

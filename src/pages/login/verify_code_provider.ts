@@ -4,8 +4,6 @@ import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import { DioUtil } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { HomeRoute } from '../home/home_route';
-import { ChooseIdentityRoute } from './choose_identity_route';
 
 export const RESEND_SECONDS = 60;
 const RESEND = '重新发送';
@@ -85,8 +83,8 @@ export class VerifyCodeProvider extends ChangeNotifier {
       if (!(await manager.signIn(data))) return;
       g_eventBus.emit(GlobalEvent.accountInitialized);
       const typeId = manager.accountModel?.typeId;
-      if (typeId === 1 || typeId === 2) navigator.replaceAll(HomeRoute);
-      else navigator.replaceAll(ChooseIdentityRoute);
+      if (typeId === 1 || typeId === 2) navigator.replaceAll('HomeRoute');
+      else navigator.replaceAll('ChooseIdentityRoute');
     } finally {
       dismissAllLoading();
     }

@@ -7,7 +7,6 @@ import { PersonEditSecond, type ChipStyle } from '../../provider/editPerson/pers
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { WideButton } from '../../widgets/wide_button';
-import { SkillInputDialog } from './skill_input_dialog';
 
 export interface PersonBasicEditSecondProps {
   /** The caller's model; the chooser works on a copy and answers that. */
@@ -16,7 +15,7 @@ export interface PersonBasicEditSecondProps {
 
 /** Opens the custom tag dialog; a confirmed text joins the chooser's tags. */
 export async function showInputDialog(model: PersonEditSecond): Promise<void> {
-  const text = await navigator.open<object, string>(SkillInputDialog);
+  const text = await navigator.open('SkillInputDialog');
   if (text !== undefined) model.addUserInputSkill(text);
 }
 
@@ -69,9 +68,6 @@ export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondPr
     </View>
   );
 }
-
-PersonBasicEditSecond.show = (model: PersonEditSecond): Promise<PersonEditSecond | undefined> =>
-  navigator.open<PersonBasicEditSecondProps, PersonEditSecond>(PersonBasicEditSecond, { model });
 
 interface ChipProps {
   label: string;

@@ -7,6 +7,7 @@ import { App, AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '.
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { PageView } from '../../global/page_view';
 import { Holder, MultiProvider, useProviderValue } from '../../global/provider';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -14,9 +15,8 @@ import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { CustomNotification } from '../../widgets/custom_notification';
 import { NotificationListener } from '../../widgets/view_context';
-import { UserDetailRoute, UserDetailShowMode } from '../person/user_detail_route';
-import { PublishMenu } from '../publish/publish_menu';
 import { NearbyVideoList } from './nearby_video_list';
+import { UserDetailShowMode } from '../person/user_detail_show_mode';
 import { PlayerStateProvider, VideoPlayType } from './player_state_provider';
 import { VideoPlayerVertContainer } from './video_player_vert_container';
 
@@ -46,7 +46,7 @@ async function flipToHomeListRoute(): Promise<void> {
 
 async function openPublishMenu(): Promise<void> {
   g_eventBus.emit(GlobalEvent.stopPlayEvent);
-  if (await AccountManager.instance.checkLogin()) void navigator.open(PublishMenu);
+  if (await AccountManager.instance.checkLogin()) void navigator.open('PublishMenu');
 }
 
 function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; selected: number; onSelect: (i: number) => void }) {
@@ -181,7 +181,7 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
             <View style={page}>
               {/* a drag handed over by the author page: the pager follows the finger by itself */}
               <NotificationListener kind={CustomNotification} onNotification={() => false}>
-                <UserDetailRoute userid={resumeModel?.userid} showMode={UserDetailShowMode.dark} showChat />
+                <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
               </NotificationListener>
             </View>
           </ScrollView>

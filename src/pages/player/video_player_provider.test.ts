@@ -6,7 +6,7 @@ import { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { MemoryFeedPlayer } from '../../platform/video/memory';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { PayDialog } from './pay_dialog';
+import { PayDialogProvider } from './pay_dialog_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 import type { FeedVideo } from './video_player_vert_provider';
 
@@ -56,7 +56,7 @@ describe('the pay wall', () => {
     ['a paid video bought, guest (a guest counts as not having bought)', false, { ...PAID, hadBought: 1 }, 11, 0],
   ])('%s', async (_who, signedIn, json, stopsAt, dialogs) => {
     if (signedIn) await signIn();
-    const show = jest.spyOn(PayDialog, 'show').mockResolvedValue(false);
+    const show = jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(false);
     const { player } = await playing(ShortVideoModel.fromJson(json));
     expect(player.playing).toBe(true);
     await tick(player, 10.9);
@@ -70,7 +70,7 @@ describe('the pay wall', () => {
 
   it('after a purchase the video plays on from where it stopped, and replays without a wall', async () => {
     await signIn();
-    jest.spyOn(PayDialog, 'show').mockResolvedValue(true);
+    jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(true);
     const video = ShortVideoModel.fromJson(PAID);
     const { session, player } = await playing(video);
     await tick(player, 11);
@@ -89,7 +89,7 @@ describe('the pay wall', () => {
     ['left by the back key', undefined],
   ])('a dialog %s leaves the video paused; the next start offers it again', async (_how, answer) => {
     await signIn();
-    const show = jest.spyOn(PayDialog, 'show').mockResolvedValue(answer);
+    const show = jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(answer);
     const { session, player } = await playing(ShortVideoModel.fromJson(PAID));
     await tick(player, 11);
     session.tapVideo();
@@ -99,7 +99,7 @@ describe('the pay wall', () => {
   });
 
   it('a guest at the wall: taps and the play button do not play it on', async () => {
-    const show = jest.spyOn(PayDialog, 'show');
+    const show = jest.spyOn(PayDialogProvider, 'show');
     const { session, player } = await playing(ShortVideoModel.fromJson(PAID));
     await tick(player, 11);
     session.tapVideo();

@@ -5,7 +5,7 @@ import { ShortVideoModel } from '../../models/short_video_model';
 import type { FeedPlayer } from '../../platform/video';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { WakeLock } from '../../utils/wake_lock';
-import { PayDialog } from './pay_dialog';
+import { PayDialogProvider } from './pay_dialog_provider';
 import type { FeedVideo } from './video_player_vert_provider';
 
 /** What the pay wall reads of a video; a resume counts as free and bought. */
@@ -144,7 +144,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   private async _showPayDialog(): Promise<void> {
     if (!(await AccountManager.instance.isLogin) || this.disposed) return;
     const video = this.video as ShortVideoModel;
-    const paid = await PayDialog.show(video.freeSeconds ?? 0, video.id ?? 0, video.kcoinAmount ?? 0);
+    const paid = await PayDialogProvider.show(video.freeSeconds ?? 0, video.id ?? 0, video.kcoinAmount ?? 0);
     if (paid !== true) return;
     video.hadBought = BOUGHT;
     this.startPlay();

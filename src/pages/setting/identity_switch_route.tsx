@@ -9,8 +9,6 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { WideButton } from '../../widgets/wide_button';
-import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
-import { PersonBasicEdit } from '../person/person_basic_edit';
 import { identityNameOf } from './setting_index_provider';
 
 interface IdentityNames {
@@ -34,8 +32,8 @@ export function IdentitySwitchRoute() {
   const insets = useSafeAreaInsets();
   const [{ heldTypeId, currentIdentityName, otherIdentityName }] = useState(readIdentity);
   const switchIdentity = () => {
-    if (heldTypeId === 1) navigator.replace(CompanyBasicEdit01, { isSwitch: true, firstInto: false });
-    else navigator.replace(PersonBasicEdit, { isSwitch: true });
+    if (heldTypeId === 1) navigator.replace('CompanyBasicEdit01', { isSwitch: true, firstInto: false });
+    else navigator.replace('PersonBasicEdit', { isSwitch: true });
   };
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="identity.switch.route">

@@ -4,16 +4,14 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator, type Page } from '../../global/navigator';
+import { navigator } from '../../global/navigator';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { WideButton } from '../../widgets/wide_button';
-import { IdentitySwitchRoute } from './identity_switch_route';
 import { identityNameOf, SettingIndexProvider } from './setting_index_provider';
-import { UpDataApp } from './updataApp';
 
 /** Shown whatever the build's version code. */
 const VERSION_TEXT = '1.0.1';
@@ -21,7 +19,7 @@ const LIGHT_GREY = UiUtil.getColor(238);
 
 interface MenuRowProps {
   title: string;
-  forwardWidget: Page<object> | null;
+  forwardWidget: 'IdentitySwitchRoute' | 'UpDataApp' | null;
   value?: string;
   onDone: () => void;
 }
@@ -56,10 +54,10 @@ export function SettingIndex() {
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="setting.index">
       <AppBarWhite title="设置" />
       <View style={styles.list}>
-        <MenuRow title="身份切换" forwardWidget={IdentitySwitchRoute} value={identityName} onDone={refreshData} />
+        <MenuRow title="身份切换" forwardWidget="IdentitySwitchRoute" value={identityName} onDone={refreshData} />
         <MenuRow title="帮助与反馈" forwardWidget={null} onDone={refreshData} />
         {/* without a record the update page asks the server itself */}
-        <MenuRow title="检查更新" forwardWidget={UpDataApp} value={VERSION_TEXT} onDone={refreshData} />
+        <MenuRow title="检查更新" forwardWidget="UpDataApp" value={VERSION_TEXT} onDone={refreshData} />
       </View>
       <View style={styles.bottom}>
         <WideButton

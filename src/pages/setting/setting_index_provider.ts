@@ -1,7 +1,6 @@
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { imLayer } from '../../platform/im';
-import { LoginRoute } from '../login/login_route';
 
 /** The name of the held account's identity as the settings show it. */
 export function identityNameOf(typeId: number | null | undefined): string {
@@ -23,6 +22,6 @@ export class SettingIndexProvider {
     } catch (e) {
       console.log(`IM logout failed: ${e instanceof Error ? e.message : 'error'}`);
     }
-    navigator.replaceAll(LoginRoute);
+    navigator.replaceAll('LoginRoute');
   }
 }

@@ -5,7 +5,6 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { isObject } from '../../models/record';
-import { HomeRoute } from '../../pages/home/home_route';
 import { DioUtil } from '../../utils/dio_util';
 import type { LocalFile } from '../../utils/local_file';
 import { uploadPicture } from '../../utils/picture_upload';
@@ -143,7 +142,7 @@ export class PersonEditSecond extends ChangeNotifier {
     if (!DioUtil.checkRequestResult(reply)) return false;
     if (!flag) {
       void account.refreshRemoteUser();
-      navigator.replaceAll(HomeRoute);
+      navigator.replaceAll('HomeRoute');
       return true;
     }
     if (!(await AccountManager.switchIdentity(target))) return false;
