@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { UiUtil } from '../../utils/ui_util';
@@ -44,7 +45,7 @@ function Avatar({ model }: { model: CompanyBasicEditImpl }) {
 
 /** "我的名片": the recruiter's business card, as job seekers see it. */
 export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Props) {
-  const [model] = useState(() => new CompanyBasicEditImpl(isSwitch));
+  const model = usePageModel(() => new CompanyBasicEditImpl(isSwitch));
 
   const pick = async () => {
     const file = await pickCroppedPicture();

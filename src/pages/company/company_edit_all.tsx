@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { AccountManager } from '../../app/account';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { BaseView } from '../../provider/baseView';
@@ -46,6 +47,20 @@ function Row({ label, status, arrow = true, onPress, testID }: { label: string; 
   );
 }
 
+/** The grey status of an item that is not filled. */
+function NotFilled() {
+  return <Text style={UiUtil.getTextStyle(153, 13)}>未完善</Text>;
+}
+
+/** The badge of the introduction row once there is an introduction. */
+function ContinueBadge() {
+  return (
+    <View style={styles.badge} testID="company.introduce.continue">
+      <Text style={UiUtil.getTextStyle(0, 12, { c: ColorConstants.white })}>继续完善</Text>
+    </View>
+  );
+}
+
 /** A row's value, on one line. */
 function RowValue({ text, style }: { text: string; style: TextStyle }) {
   return (
@@ -57,7 +72,7 @@ function RowValue({ text, style }: { text: string; style: TextStyle }) {
 
 /** The employer's company profile: completeness, the business card and the six basic items. */
 export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
-  const [model] = useState(() => new CompanyEditAllProvider());
+  const model = usePageModel(() => new CompanyEditAllProvider());
   const [cardCompleted, setCardCompleted] = useState(false);
 
   /** A row whose save still runs takes no tap. */
@@ -148,26 +163,26 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="公司名称"
-              status={m.companyName === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.companyName} />}
+              status={m.companyName === '' ? <NotFilled /> : <RowValue style={VALUE} text={m.companyName} />}
               onPress={unlessSaving('companyName', () => editText('公司名称', m.companyName, (t) => m.changeCompanyName(t)))}
               testID="company.row.name"
             />
             <Row
               label="公司介绍"
-              status={m.introduce === '' ? m.getStringStatus('未完善') : m.itemStatusJXWS}
+              status={m.introduce === '' ? <NotFilled /> : <ContinueBadge />}
               arrow={false}
               onPress={unlessSaving('introduce', editIntroduce)}
               testID="company.row.introduce"
             />
             <Row
               label="公司位置"
-              status={m.address === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.address} />}
+              status={m.address === '' ? <NotFilled /> : <RowValue style={VALUE} text={m.address} />}
               onPress={unlessSaving('address', () => editText('公司位置', m.address, (t) => m.changeAddress(t)))}
               testID="company.row.address"
             />
             <Row
               label="融资阶段"
-              status={m.financingStage === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.financingStage} />}
+              status={m.financingStage === '' ? <NotFilled /> : <RowValue style={LABEL} text={m.financingStage} />}
               onPress={unlessSaving('financingStageNo', () =>
                 choose(m.dataFinancing, m.financingStageNo, (i) => m.changeFinancingStage(i)),
               )}
@@ -175,7 +190,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="人员规模"
-              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.staffScaleName} />}
+              status={m.staffScaleName === '' ? <NotFilled /> : <RowValue style={LABEL} text={m.staffScaleName} />}
               onPress={unlessSaving('staffScaleNo', () => choose(m.dataStaff, m.staffScaleNameNo, (i) => m.changeStaffScaleName(i)))}
               testID="company.row.staff"
             />
@@ -202,4 +217,13 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   arrow: { width: 16, height: 16 },
   logo: { width: 50, height: 50 },
+  badge: {
+    minWidth: 60,
+    minHeight: 27,
+    paddingHorizontal: 8,
+    borderRadius: 13.5,
+    backgroundColor: ColorConstants.accentBlue.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

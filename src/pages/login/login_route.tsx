@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import { Screen } from '../../global/screen';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -128,7 +129,7 @@ function AgreementLine() {
 export function LoginRoute() {
   Screen.setDesignSize(750, 1334);
   const insets = useSafeAreaInsets();
-  const [login] = useState(() => new LoginRouteProvider());
+  const login = usePageModel(() => new LoginRouteProvider());
   // the only page (after a logout) has nothing to go back to
   const [canGoBack] = useState(() => navigator.depth > 1);
   return (

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { PersonEditSecond, type ChipStyle } from '../../provider/editPerson/person_edit_second';
@@ -24,7 +25,7 @@ export async function showInputDialog(model: PersonEditSecond): Promise<void> {
  * model with its tags text, the back arrow nothing.
  */
 export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondProps) {
-  const [model] = useState(() => new PersonEditSecond());
+  const model = usePageModel(() => new PersonEditSecond());
   return (
     <View style={styles.page} testID="person.basic.edit.second">
       <AppBarWhite />

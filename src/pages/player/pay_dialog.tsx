@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator, useCloseOwn } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
@@ -19,8 +20,9 @@ const BARRIER = Color.fromRGBO(0, 0, 0, 0.38);
 /** The pay wall's dialog: the free preview's length, the price and "立即支付". */
 export function PayDialog(props: PayDialogProps) {
   const close = useCloseOwn();
+  const model = usePageModel(() => new PayDialogProvider(props));
   const pay = async () => {
-    const paid = await new PayDialogProvider(props).kcoinPayRequest();
+    const paid = await model.kcoinPayRequest();
     // a dialog closed by the back key meanwhile answers nothing more
     if (paid !== null) close(paid);
   };

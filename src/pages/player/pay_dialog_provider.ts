@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { DioUtil } from '../../utils/dio_util';
@@ -15,8 +16,10 @@ export interface PayDialogProps {
 }
 
 /** The paid-video dialog's model: spends the price on the server. */
-export class PayDialogProvider {
-  constructor(private readonly _props: PayDialogProps) {}
+export class PayDialogProvider extends ChangeNotifier {
+  constructor(private readonly _props: PayDialogProps) {
+    super();
+  }
 
   /** Opens the dialog; answers true after a payment, false when closed or refused, undefined on the back key. */
   static show(freeSeconds: number, goodsId: number, amount: number): Promise<boolean | undefined> {

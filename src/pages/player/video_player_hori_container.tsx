@@ -8,7 +8,8 @@ import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
-import { Holder, MultiProvider, useProviderValue } from '../../global/provider';
+import { usePageModel } from '../../global/page_model';
+import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -51,9 +52,11 @@ async function openPublishMenu(): Promise<void> {
 
 function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; selected: number; onSelect: (i: number) => void }) {
   const insets = useSafeAreaInsets();
+  // the switch icon follows the identity
+  const account = useProvider(AccountManager);
   const short = playType === VideoPlayType.shortVideo;
   const leading = short
-    ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, AccountManager.instance.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
+    ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, account.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
     : AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'nav_back.png');
   return (
     <View style={[styles.topBar, { paddingTop: insets.top, height: 60 + insets.top }]} pointerEvents="box-none">
@@ -122,7 +125,7 @@ function BottomBar() {
  * and in short-video mode the bottom bar) and the author page.
  */
 export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerHoriContainerProps) {
-  const [model] = useState(() => {
+  const model = usePageModel(() => {
     const made = new PlayerStateProvider();
     made.playType = playType;
     made.currentResumeModel = resumeModel ?? null;
@@ -131,7 +134,6 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
   const [selected, setSelected] = useState(1);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [, redraw] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -141,16 +143,6 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
     g_eventBus.on(GlobalEvent.videoPageEvent, toPage);
     return () => g_eventBus.off(GlobalEvent.videoPageEvent, toPage);
   }, [size.width]);
-
-  useEffect(() => {
-    // after a login the switch icon follows the identity
-    const onFlip = () => redraw((n) => n + 1);
-    g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
-    return () => {
-      g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
-      model.dispose();
-    };
-  }, [model]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;

@@ -6,6 +6,7 @@ import { ShortVideoModel } from '../../models/short_video_model';
 import { DioUtil, type ApiReply } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { appendAll } from '../../utils/lists';
+import { PlayerPool } from './player_pool';
 import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
 
 /** A video of the feed: a works video, or a video resume in resume mode. */
@@ -23,9 +24,15 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
   private _loading = false;
   private _loadAgain = false;
   private _loadedOnce = false;
+  private _pool: PlayerPool | null = null;
 
   constructor(private readonly _state: PlayerStateProvider) {
     super();
+  }
+
+  /** The feed's three players, made when the feed is first drawn and released with the feed. */
+  get pool(): PlayerPool {
+    return (this._pool ??= new PlayerPool());
   }
 
   private readonly _onAccount = () => void this.load();
@@ -113,6 +120,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
 
   dispose(): void {
     g_eventBus.off(GlobalEvent.accountInitialized, this._onAccount);
+    this._pool?.release();
     super.dispose();
   }
 }

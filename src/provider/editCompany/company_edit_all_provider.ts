@@ -1,11 +1,7 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../../global/change_notifier';
-import { ColorConstants } from '../../global/color_constants';
 import type { LocalFile } from '../../utils/local_file';
 import { DioUtil, type ApiReply } from '../../utils/dio_util';
 import { uploadPicture } from '../../utils/picture_upload';
-import { UiUtil } from '../../utils/ui_util';
 
 /** One option of the financing-stage or staff-scale list, as the server sent it ("name", "index"). */
 export type OptionMap = Record<string, unknown>;
@@ -51,14 +47,6 @@ function listData(reply: ApiReply | null): OptionMap[] | null {
   return Array.isArray(data) ? data.filter((o): o is OptionMap => typeof o === 'object' && o !== null) : null;
 }
 
-function ContinueBadge() {
-  return (
-    <View style={styles.badge} testID="company.introduce.continue">
-      <Text style={UiUtil.getTextStyle(0, 12, { c: ColorConstants.white })}>继续完善</Text>
-    </View>
-  );
-}
-
 /**
  * The employer's company profile as the server holds it: the six basic items, how many are
  * filled, the completeness the server reports, and the two option lists. Every change is sent
@@ -79,8 +67,6 @@ export class CompanyEditAllProvider extends ChangeNotifier {
   staffScaleNameNo = INITIAL_OPTION_NO;
   dataFinancing: OptionMap[] = [];
   dataStaff: OptionMap[] = [];
-  /** The badge of the introduction row once there is an introduction. */
-  readonly itemStatusJXWS: ReactElement = <ContinueBadge />;
 
   /** The items whose save runs now; a second change of one of them waits for none and is dropped. */
   private readonly _saving = new Set<CompanyItemKey>();
@@ -160,11 +146,6 @@ export class CompanyEditAllProvider extends ChangeNotifier {
     return this._saveItem('staffScaleNo', () => this._send('staffScaleNo', index));
   }
 
-  /** The grey status of an item that is not filled; it always reads "未完善". */
-  getStringStatus(_text: string): ReactElement {
-    return <Text style={UiUtil.getTextStyle(153, 13)}>未完善</Text>;
-  }
-
   private async _send(key: CompanyItemKey, value: string | number): Promise<boolean> {
     const reply = await DioUtil.request('/company/updateCompany', { parameters: { [key]: value } });
     return DioUtil.checkRequestResult(reply);
@@ -181,15 +162,3 @@ export class CompanyEditAllProvider extends ChangeNotifier {
     }
   }
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    minWidth: 60,
-    minHeight: 27,
-    paddingHorizontal: 8,
-    borderRadius: 13.5,
-    backgroundColor: ColorConstants.accentBlue.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
