@@ -16,7 +16,7 @@ import { NavigatorHost } from './global/navigator_host';
 import { registerPages, type AllPages } from './global/pages';
 import { OverlayHost, showToast } from './global/overlay';
 import { setPageLanguage } from './global/page_language';
-import { MultiProvider, type Holder } from './global/provider';
+import { MultiProvider, useProviderValue, type Holder } from './global/provider';
 import { Settings } from './global/settings';
 import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
@@ -80,14 +80,15 @@ export function VelmarApp() {
   const [, rebuild] = useState(0);
   useHanSans();
 
+  const account = useProviderValue(AccountManager);
   useEffect(() => {
     void (async () => {
-      const loggedIn = await AccountManager.instance.isLogin;
+      const loggedIn = await account.isLogin;
       login.current = { _loggedIn: loggedIn, _loginChecked: true };
       rebuild((n) => n + 1);
     })();
     void _initBaiduSDK();
-  }, []);
+  }, [account]);
 
   useEffect(() => {
     const guard = new BackGuard(() => showToast('再次操作确认退出'));

@@ -8,7 +8,10 @@ import { StorageManager, g_storageManager } from './storage';
 
 const SIGN_IN_FAILED = '登录失败';
 
-/** Holds the signed-in account and the job-bell switch for the whole app. */
+/**
+ * Holds the signed-in account and the job-bell switch for the whole app. Its listeners hear every
+ * load, refresh and clearing of the account: views read it with `useProvider(AccountManager)`.
+ */
 export class AccountManager extends ChangeNotifier {
   private static _instance: AccountManager | undefined;
 
@@ -47,6 +50,7 @@ export class AccountManager extends ChangeNotifier {
       await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo).catch(() => {});
     }
     this.rtcSwitch = await g_storageManager.getStorageBool(StorageManager.RTC_SWITCH);
+    this.notifyListeners();
     g_eventBus.emit(GlobalEvent.accountInitialized);
   }
 
@@ -131,6 +135,7 @@ export class AccountManager extends ChangeNotifier {
     await this.initialized;
     this.accountModel = null;
     await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
+    this.notifyListeners();
     g_eventBus.emit(GlobalEvent.accountInitialized);
   }
 }

@@ -32,10 +32,6 @@ export function createAppState(): Holder<ChangeNotifier>[] {
     WebSocketProvide,
     () => {
       const provide = new WebSocketProvide();
-      provide.callActive = true;
-      provide.voiceJoined = false;
-      provide.switchOn = true;
-      provide.heartbeatAnswered = true;
       // connects the job bell on every announced account while the stored switch is on
       g_eventBus.on(GlobalEvent.accountInitialized, () => {
         if (AccountManager.instance.rtcSwitch) void provide.init();

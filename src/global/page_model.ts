@@ -42,7 +42,7 @@ export function usePageModel<T extends ChangeNotifier>(
       holders.set(model, left);
       if (left > 0) return;
       // strict mode mounts the view again at once, and so keeps the model
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if ((holders.get(model) ?? 0) > 0 || model.disposed) return;
         model.dispose();
         for (const hook of disposeHooks.get(model) ?? []) hook.current?.(model);

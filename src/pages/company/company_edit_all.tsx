@@ -5,6 +5,7 @@ import { AccountManager } from '../../app/account';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { BaseView } from '../../provider/baseView';
@@ -73,6 +74,7 @@ function RowValue({ text, style }: { text: string; style: TextStyle }) {
 /** The employer's company profile: completeness, the business card and the six basic items. */
 export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
   const model = usePageModel(() => new CompanyEditAllProvider());
+  const account = useProviderValue(AccountManager);
   const [cardCompleted, setCardCompleted] = useState(false);
 
   /** A row whose save still runs takes no tap. */
@@ -115,7 +117,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
       showToast(toast);
     } else if (firstInto) {
       // a new employer goes on to the home page with the account as it is now
-      void AccountManager.instance.refreshRemoteUser();
+      void account.refreshRemoteUser();
       navigator.replaceAll('HomeRoute');
     } else {
       navigator.close(1);

@@ -5,7 +5,7 @@ import { flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
 import { held, renderPage } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
-import { App, AppProvider, AppShowMode } from '../../app/app';
+import { AppProvider, AppShowMode } from '../../app/app';
 import { navigator } from '../../global/navigator';
 import type { ApiReply } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -53,14 +53,14 @@ describe('the flip', () => {
 
   it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
     storeAccount();
-    await home();
+    const { holders } = await home();
     await layOut('video.page');
     await pressId('video.page.bottom.4');
     await wait(900);
-    expect(App.instance.showMode).toBe(AppShowMode.list);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.list);
     await act(async () => navigator.replaceAll('HomeRoute'));
     expect(videoShown()).toBe(true);
-    expect(App.instance.showMode).toBe(AppShowMode.player);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.player);
     await flipTo(true);
     await wait(900);
     expect(screen.getAllByTestId('home.list')).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('the bottom bar of the video page', () => {
     await wait(900);
     expect(navigator.topName).toBe('LoginRoute');
     expect(stops).toHaveBeenCalled();
-    expect(App.instance.showMode).toBe(AppShowMode.player);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.player);
     await act(async () => navigator.close());
     await wait(900);
     expect(tabbedShown()).toBe(false);
@@ -115,14 +115,14 @@ describe('the bottom bar of the video page', () => {
     ['我的', 4, 'mine.index'],
   ])('a signed-in user tapping "%s" lands on that tab of the tabbed page', async (_label, index, page) => {
     storeAccount();
-    await home();
+    const { holders } = await home();
     await layOut('video.page');
     await pressId(`video.page.bottom.${index}`);
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(screen.getByTestId(`home.tab.${index}`)).toHaveProp('accessibilityState', { selected: true });
-    expect(App.instance.showMode).toBe(AppShowMode.list);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.list);
   });
 
   it('the publish item opens the publish menu over the video page for a signed-in user', async () => {

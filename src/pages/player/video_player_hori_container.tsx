@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
-import { App, AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
+import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
@@ -12,7 +12,7 @@ import { usePageModel } from '../../global/page_model';
 import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
-import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { GlobalEvent, g_eventBus, type VideoPage } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { CustomNotification } from '../../widgets/custom_notification';
 import { NotificationListener } from '../../widgets/view_context';
@@ -38,22 +38,23 @@ const BAR_LINE = Color.fromRGBO(158, 158, 158, 0.5);
  * mode turns to the list only when the page really turns, so that a refused login leaves videos
  * that can be started again.
  */
-async function flipToHomeListRoute(): Promise<void> {
+async function flipToHomeListRoute(account: AccountManager, app: AppProvider): Promise<void> {
   g_eventBus.emit(GlobalEvent.stopPlayEvent);
-  if (!(await AccountManager.instance.checkLogin())) return;
-  App.instance.showMode = AppShowMode.list;
+  if (!(await account.checkLogin())) return;
+  app.showMode = AppShowMode.list;
   g_eventBus.emit(GlobalEvent.mainFlipSwitch, true);
 }
 
-async function openPublishMenu(): Promise<void> {
+async function openPublishMenu(account: AccountManager): Promise<void> {
   g_eventBus.emit(GlobalEvent.stopPlayEvent);
-  if (await AccountManager.instance.checkLogin()) void navigator.open('PublishMenu');
+  if (await account.checkLogin()) void navigator.open('PublishMenu');
 }
 
 function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; selected: number; onSelect: (i: number) => void }) {
   const insets = useSafeAreaInsets();
   // the switch icon follows the identity
   const account = useProvider(AccountManager);
+  const app = useProviderValue(AppProvider);
   const short = playType === VideoPlayType.shortVideo;
   const leading = short
     ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, account.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
@@ -65,7 +66,7 @@ function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; sel
         accessibilityLabel={short ? '切换' : '返回'}
         testID={short ? 'video.page.switch' : 'video.page.back'}
         style={styles.leading}
-        onPress={() => (short ? void flipToHomeListRoute() : navigator.close())}>
+        onPress={() => (short ? void flipToHomeListRoute(account, app) : navigator.close())}>
         <Image source={leading} style={styles.leadingIcon} contentFit="contain" />
       </Pressable>
       <View style={styles.topTabs}>
@@ -94,16 +95,17 @@ function chooseTab(appProvider: AppProvider, index: number): void {
 function BottomBar() {
   const insets = useSafeAreaInsets();
   const appProvider = useProviderValue(AppProvider);
+  const account = useProviderValue(AccountManager);
   const [tapped, setTapped] = useState(0);
   const tap = (i: number) => {
     setTapped(i);
     if (i === PUBLISH_TAB) {
-      void openPublishMenu();
+      void openPublishMenu(account);
       return;
     }
     g_eventBus.emit(GlobalEvent.stopPlayEvent);
     chooseTab(appProvider, i);
-    void flipToHomeListRoute();
+    void flipToHomeListRoute(account, appProvider);
   };
   return (
     <View style={[styles.bottomBar, { bottom: insets.bottom }]} testID="video.page.bottom">
@@ -137,9 +139,7 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
-    const toPage = (page?: unknown) => {
-      if (typeof page === 'number') pager.current?.scrollTo({ x: page * size.width, animated: true });
-    };
+    const toPage = (page: VideoPage) => pager.current?.scrollTo({ x: page * size.width, animated: true });
     g_eventBus.on(GlobalEvent.videoPageEvent, toPage);
     return () => g_eventBus.off(GlobalEvent.videoPageEvent, toPage);
   }, [size.width]);

@@ -1,5 +1,5 @@
 import { AccountManager } from '../../app/account';
-import { App, AppShowMode } from '../../app/app';
+import { AppShowMode, type AppProvider } from '../../app/app';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { FeedPlayer } from '../../platform/video';
@@ -42,6 +42,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   constructor(
     readonly video: FeedVideo,
     readonly player: FeedPlayer,
+    private readonly _app: AppProvider,
   ) {
     super();
     this._wall = wallValuesOf(video);
@@ -92,7 +93,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   startPlay(): void {
     if (this.disposed) return;
     // the hidden video page stays silent; a resume page is pushed over the tabbed page and may play
-    if (this.video instanceof ShortVideoModel && App.instance.showMode !== AppShowMode.player) return;
+    if (this.video instanceof ShortVideoModel && this._app.showMode !== AppShowMode.player) return;
     const now = wallValuesOf(this.video);
     if (now.needKcoin === PAID && now.hadBought !== BOUGHT && wholeSeconds(this.player.currentTime) > now.freeSeconds) {
       void this._showPayDialog();

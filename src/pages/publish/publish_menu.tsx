@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { useProvider } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
@@ -20,18 +21,19 @@ interface Entry {
 }
 
 /** The second entry follows the identity at the moment of the tap. */
-function publishResumeOrJob(): void {
-  const typeId = AccountManager.instance.accountModel?.typeId;
+function publishResumeOrJob(account: AccountManager): void {
+  const typeId = account.accountModel?.typeId;
   if (typeId === SEEKER) navigator.replace('PublishResumeVideo');
   else if (typeId === EMPLOYER) navigator.replace('PublishInviteVideo', {});
 }
 
 /** Where a signed-in user starts publishing: the entries of the user's identity, each replacing the menu with its page. */
 export function PublishMenu() {
-  const typeId = AccountManager.instance.accountModel?.typeId;
+  const account = useProvider(AccountManager);
+  const typeId = account.accountModel?.typeId;
   const entries: Entry[] = [
     { label: '作品', picture: 'pub_menu_zuopin.png', onPress: () => navigator.replace('PublishShortVideo') },
-    { label: typeId === SEEKER ? '简历' : '招聘', picture: 'pub_menu_zhaopin.png', onPress: publishResumeOrJob },
+    { label: typeId === SEEKER ? '简历' : '招聘', picture: 'pub_menu_zhaopin.png', onPress: () => publishResumeOrJob(account) },
   ];
   if (typeId === EMPLOYER) entries.push({ label: '企宣', picture: 'pub_menu_qixuan.png', onPress: () => navigator.replace('PublishCompanyVideo') });
   return (
