@@ -4,6 +4,7 @@ import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { getLoginUser, switchIdentities } from './api';
 import { StorageManager, g_storageManager } from './storage';
 
 const SIGN_IN_FAILED = '登录失败';
@@ -81,10 +82,10 @@ export class AccountManager extends ChangeNotifier {
    * as an account, or a record the store cannot keep, leaves the account as it was.
    */
   async refreshRemoteUser(): Promise<void> {
-    const data = DioUtil.objectData(await DioUtil.request('/user/getLoginUser'));
-    if (data === null) return;
+    const result = await getLoginUser();
+    if (result.kind !== 'ok') return;
     try {
-      await this.refreshLocalUser(data);
+      await this.refreshLocalUser(result.data);
     } catch (e) {
       console.log(`fetched account not kept: ${e instanceof Error ? e.name : 'error'}`);
     }
@@ -113,7 +114,7 @@ export class AccountManager extends ChangeNotifier {
 
   /** Moves the account to identity `typeId` (1 job seeker, 2 employer) on the server; true when it was accepted. */
   static async switchIdentity(typeId: 1 | 2): Promise<boolean> {
-    return DioUtil.checkRequestResult(await DioUtil.request('/user/switchIdentities', { parameters: { typeId } }));
+    return (await switchIdentities(typeId)).kind === 'ok';
   }
 
   /**

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
-import { DioUtil } from '../../utils/dio_util';
+import { updateKcoin } from '../../app/api';
 
 export interface PayDialogProps {
   freeSeconds: number;
@@ -33,10 +33,11 @@ export class PayDialogProvider extends ChangeNotifier {
   async kcoinPayRequest(): Promise<boolean | null> {
     const { tradeFrom, tradeType, tradeAmount, goodsId } = this._props;
     showLoading();
-    const reply = await DioUtil.request('/user/updateKcoin', { parameters: { tradeFrom, tradeType, tradeAmount, goodsId } });
+    const result = await updateKcoin({ tradeFrom, tradeType, tradeAmount, goodsId });
     dismissAllLoading();
-    if (reply === null) return null;
-    if (typeof reply.msg === 'string') showToast(reply.msg);
-    return DioUtil.checkRequestResult(reply);
+    if (result.kind === 'no-reply') return null;
+    // the server's message, whatever it decided
+    if ((result.kind === 'ok' || result.kind === 'refused') && result.msg !== null) showToast(result.msg);
+    return result.kind === 'ok';
   }
 }

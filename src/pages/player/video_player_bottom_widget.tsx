@@ -6,31 +6,10 @@ import { ColorConstants } from '../../global/color_constants';
 import { Screen } from '../../global/screen';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { AssetsUtil } from '../../utils/assets_util';
-import { DioUtil } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
+import { VideoPlayerBottomProvider } from './video_player_bottom_provider';
 import type { FeedVideo } from './video_player_vert_provider';
-
-const LIKE = 1;
-const UNLIKE = 2;
-
-/** The overlay's likes. */
-export class VideoPlayerBottomProvider {
-  /** Likes a works video, or takes the like back; the model changes only when the server agreed. */
-  static async toggleLike(video: ShortVideoModel): Promise<void> {
-    const flag = video.isLiked === 1 ? UNLIKE : LIKE;
-    const reply = await DioUtil.request('/user/updateLikes', { parameters: { id: video.id, flag } });
-    if (!DioUtil.checkRequestResult(reply)) return;
-    // flips from the state now, which may have changed while the request ran
-    if (video.isLiked === 1) {
-      video.isLiked = 0;
-      video.likes = (video.likes ?? 0) - 1;
-    } else {
-      video.isLiked = 1;
-      video.likes = (video.likes ?? 0) + 1;
-    }
-  }
-}
 
 /** The name after "@": a resume's nickname, else its real name. */
 function nameOf(video: FeedVideo): string {

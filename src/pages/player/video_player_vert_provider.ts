@@ -1,11 +1,13 @@
 import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
-import { HomeResumeModel } from '../../models/home_resume_model';
+import { getHomeResumes } from '../../app/api';
+import type { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
-import { DioUtil, type ApiReply } from '../../utils/dio_util';
+import type { ApiResult } from '../../utils/api_result';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { appendAll } from '../../utils/lists';
+import { getMediaWorks } from './api';
 import { PlayerPool } from './player_pool';
 import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
 
@@ -80,14 +82,14 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     const parameters: Record<string, unknown> = { current: this.current, size: this.size };
     if (this._state.currentVideoType === VIDEO_TYPE_FOLLOWED) parameters.queryType = 2;
     showLoading();
-    let reply: ApiReply | null;
+    let result: ApiResult<ShortVideoModel[]>;
     try {
-      reply = await DioUtil.request('/user/getMediaWorks', { parameters });
+      result = await getMediaWorks(parameters);
     } finally {
       dismissAllLoading();
     }
     if (this.disposed) return;
-    const videos = DioUtil.recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
+    const videos = result.kind === 'ok' ? result.data : null;
     if (videos !== null && videos.length > 0) {
       this.current++;
       appendAll(this.list, videos);
@@ -103,10 +105,10 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
       this.list.push(tapped);
       this.notifyListeners();
     }
-    const reply = await DioUtil.request('/resume/getMediaResume');
+    const result = await getHomeResumes();
     if (this.disposed) return;
-    const resumes = DioUtil.recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
-    if (resumes !== null) appendAll(this.list, resumes);
+    // a success without data is an empty list
+    if (result.kind === 'ok') appendAll(this.list, result.data ?? []);
     this.notifyListeners();
   }
 
