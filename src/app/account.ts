@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../global/change_notifier';
+import { clearItemStates } from '../global/item_state';
 import { navigator } from '../global/navigator';
 import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
@@ -127,17 +128,23 @@ export class AccountManager extends ChangeNotifier {
     // the start-up read must not put back what it found after this
     await this.initialized;
     await g_storageManager.setStorage(StorageManager.keyLocalUserInfo, JSON.stringify(data));
-    this.accountModel = record;
+    this._hold(record);
     this.notifyListeners();
   }
 
   /** Removes the stored account and announces it; no request afterwards carries the old token. */
   async clearLocalUser(): Promise<void> {
     await this.initialized;
-    this.accountModel = null;
+    this._hold(null);
     await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
     this.notifyListeners();
     g_eventBus.emit(GlobalEvent.accountInitialized);
+  }
+
+  /** Holds a new record; the items' shared states (likes, follows) belong to the user who was signed in. */
+  private _hold(record: AccountModel | null): void {
+    if ((record?.id ?? null) !== (this.accountModel?.id ?? null)) clearItemStates();
+    this.accountModel = record;
   }
 }
 

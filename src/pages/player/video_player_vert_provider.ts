@@ -1,5 +1,6 @@
 import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { videoLikes } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import { getHomeResumes } from '../../app/api';
 import type { HomeResumeModel } from '../../models/home_resume_model';
@@ -83,6 +84,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     if (this._state.currentVideoType === VIDEO_TYPE_FOLLOWED) parameters.queryType = 2;
     showLoading();
     let result: ApiResult<ShortVideoModel[]>;
+    const asked = videoLikes.stamp();
     try {
       result = await getMediaWorks(parameters);
     } finally {
@@ -90,6 +92,8 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     }
     if (this.disposed) return;
     const videos = result.kind === 'ok' ? result.data : null;
+    // the likes of the page as the server has them now, unless liked since the page was asked
+    for (const video of videos ?? []) videoLikes.offer(video.id, { isLiked: video.isLiked, likes: video.likes }, asked);
     if (videos !== null && videos.length > 0) {
       this.current++;
       appendAll(this.list, videos);
