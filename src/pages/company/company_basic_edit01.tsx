@@ -11,7 +11,7 @@ import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RadioChoice } from '../../widgets/radio_choice';
 import { WideButton } from '../../widgets/wide_button';
 import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
-import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
+import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit01_provider';
 
 export interface CompanyBasicEdit01Props {
   /** Switch mode: the save also moves the account to the employer identity. */

@@ -8,7 +8,7 @@ import { usePageModel } from '../../global/page_model';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { boxShadowStyle, UiUtil } from '../../utils/ui_util';
-import { ChooseIdentityProvider } from './choose_identity_provider';
+import { ChooseIdentityProvider } from './choose_identity_route_provider';
 
 const SHADOW = boxShadowStyle([{ color: Color.fromARGB(38, 0, 0, 0), offsetX: 1.5, offsetY: 1.5, blur: 7.5 }]);
 

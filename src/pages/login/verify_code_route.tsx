@@ -7,7 +7,7 @@ import { BaseView } from '../../provider/baseView';
 import { BackButton, UiUtil } from '../../utils/ui_util';
 import { TextButton } from '../../widgets/text_button';
 import { VerifyCodeBox } from '../../widgets/verify_code_box';
-import { VerifyCodeProvider } from './verify_code_provider';
+import { VerifyCodeProvider } from './verify_code_route_provider';
 
 /** What the code is asked for; the screen carries it and decides nothing by it. */
 export enum VerifyCodeOperType {
