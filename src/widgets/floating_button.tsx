@@ -36,7 +36,7 @@ const RING_GREEN = Color.fromRGBO(33, 187, 137, 1);
 /** The floating buttons that host pages place; each call builds the button afresh. */
 export class FloatingButton {
   /** The job-bell button, only while the job-bell switch `rtcSwitch` of the account is on (as the host read it when it built). */
-  static buildJobRingButton(tag: string, rtcSwitch = false): React.JSX.Element {
+  static buildJobRingButton(tag: string, rtcSwitch: boolean): React.JSX.Element {
     if (!rtcSwitch) return <View style={styles.none} testID={`fab.${tag}.none`} />;
     return (
       <Fab

@@ -18,7 +18,7 @@ import { SortWidget } from './sort_widget';
 
 describe('FloatingButton.buildJobRingButton', () => {
   it('with the switch off takes no space and offers nothing to tap', () => {
-    render(FloatingButton.buildJobRingButton('HomeGrid'));
+    render(FloatingButton.buildJobRingButton('HomeGrid', false));
     expect(screen.getByTestId('fab.HomeGrid.none')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByRole('button')).toBeNull();
   });
