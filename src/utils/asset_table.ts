@@ -3,9 +3,11 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
+  'assets/images/common/alert_close.png': require('../../assets/images/common/alert_close.png'),
   'assets/images/common/arrow_down.png': require('../../assets/images/common/arrow_down.png'),
   'assets/images/common/def_avatar.png': require('../../assets/images/common/def_avatar.png'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),
+  'assets/images/common/icon_camera.png': require('../../assets/images/common/icon_camera.png'),
   'assets/images/common/icon_forward_normal.png': require('../../assets/images/common/icon_forward_normal.png'),
   'assets/images/common/icon_forward_small.png': require('../../assets/images/common/icon_forward_small.png'),
   'assets/images/common/icon_search.png': require('../../assets/images/common/icon_search.png'),
@@ -35,6 +37,10 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/publish/pub_menu_qixuan.png': require('../../assets/images/publish/pub_menu_qixuan.png'),
   'assets/images/publish/pub_menu_zhaopin.png': require('../../assets/images/publish/pub_menu_zhaopin.png'),
   'assets/images/publish/pub_menu_zuopin.png': require('../../assets/images/publish/pub_menu_zuopin.png'),
+  'assets/images/publish/publish_menu_area.png': require('../../assets/images/publish/publish_menu_area.png'),
+  'assets/images/publish/publish_menu_area1.png': require('../../assets/images/publish/publish_menu_area1.png'),
+  'assets/images/publish/publish_menu_at.png': require('../../assets/images/publish/publish_menu_at.png'),
+  'assets/images/publish/publish_menu_at1.png': require('../../assets/images/publish/publish_menu_at1.png'),
   'assets/images/ring/bg_ring_index.png': require('../../assets/images/ring/bg_ring_index.png'),
   'assets/images/setting/ic_launcher.png': require('../../assets/images/setting/ic_launcher.png'),
   'assets/images/setting/switch_identity_img.png': require('../../assets/images/setting/switch_identity_img.png'),
