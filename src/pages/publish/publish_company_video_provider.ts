@@ -1,0 +1,43 @@
+import { navigator } from '../../global/navigator';
+import { addCompanyPromo } from './api';
+import { PublishVideoProvider, type ChosenItem } from './publish_video_provider';
+
+/** "发布宣传片": an employer's company promotion video. Backing out of a chooser clears its row. */
+export class PublishCompanyVideoProvider extends PublishVideoProvider {
+  details = '';
+  industry: ChosenItem | null = null;
+
+  constructor() {
+    super('defaults', false, false);
+  }
+
+  setDetails(text: string): void {
+    this.details = text;
+    this.notifyListeners();
+  }
+
+  async chooseIndustry(): Promise<void> {
+    const industry = await navigator.open('ChooseIndustryRoute');
+    if (this.disposed) return;
+    this.industry = industry ?? null;
+    this.redraw();
+  }
+
+  checkFields(): string | null {
+    return this.video === null ? '请选择或拍摄视频' : null;
+  }
+
+  publish(): Promise<boolean> {
+    return this.once(() =>
+      this.checkAndSend(this.checkFields(), () =>
+        addCompanyPromo({
+          ...this.fileFields(),
+          title: this.title,
+          details: this.details,
+          ...this.placeFields(),
+          ...this.itemFields(this.industry, 'industryNo', 'industryName'),
+        }),
+      ),
+    );
+  }
+}

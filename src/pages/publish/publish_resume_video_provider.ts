@@ -1,0 +1,69 @@
+import { navigator } from '../../global/navigator';
+import type { SalaryRange } from '../../widgets/salary_picker';
+import { uploadMediaResume } from './api';
+import { PublishVideoProvider, type ChosenItem } from './publish_video_provider';
+
+/** "发布简历": a job seeker's video resume. */
+export class PublishResumeVideoProvider extends PublishVideoProvider {
+  introduction = '';
+  salary: SalaryRange | null = null;
+  position: ChosenItem | null = null;
+
+  constructor() {
+    super('temporary-jpeg', true, true);
+  }
+
+  init(): void {
+    void this.loadOptions();
+  }
+
+  setIntroduction(text: string): void {
+    this.introduction = text;
+    this.notifyListeners();
+  }
+
+  /** Both bounds as plain numbers: 0 is written 0. */
+  get salaryText(): string | null {
+    return this.salary === null ? null : `${this.salary.minSalary} - ${this.salary.maxSalary}`;
+  }
+
+  async chooseSalary(): Promise<void> {
+    const values = await this.optionList((o) => o.salaryChooseList);
+    if (values === null || this.disposed) return;
+    const salary = await navigator.open('SalaryPicker', { salaryValues: values });
+    if (this.disposed) return;
+    if (salary !== undefined) this.salary = salary;
+    this.redraw();
+  }
+
+  async choosePosition(): Promise<void> {
+    const position = await navigator.open('ChooseWorkName', { isGangWei: true });
+    if (this.disposed) return;
+    if (position !== undefined) this.position = position;
+    this.redraw();
+  }
+
+  checkFields(): string | null {
+    if (this.video === null) return '请选择或拍摄简历视频';
+    if (this.title === '') return '请填写简历名称';
+    if (this.salary === null) return '请选择薪资范围';
+    return null;
+  }
+
+  publish(): Promise<boolean> {
+    return this.once(() =>
+      this.checkAndSend(this.checkFields(), () =>
+        uploadMediaResume({
+          ...this.fileFields(),
+          title: this.title,
+          introduction: this.introduction,
+          minSalary: this.salary?.minSalary,
+          maxSalary: this.salary?.maxSalary,
+          skillTags: this.tags.tags === '' ? null : this.tags.tags,
+          ...this.placeFields(),
+          ...this.itemFields(this.position, 'positionNo', 'positionName'),
+        }),
+      ),
+    );
+  }
+}
