@@ -6,10 +6,12 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
+import { allowedOrigin } from './origins';
 import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
+import { imRoutes } from './routes/im';
 import { jobBellRoutes } from './routes/job_bell';
 import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
@@ -29,9 +31,11 @@ const routeModules: RouteModule[] = [
   mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
+  imRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
+const WS_FRAME_LIMIT = 16 * 1024 * 1024;
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -41,18 +45,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mov': 'video/quicktime',
   '.apk': 'application/vnd.android.package-archive',
 };
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  token: string | null;
-}
-
-/** The web app runs on another port of this machine. */
-function allowedOrigin(origin: string | undefined): boolean {
-  if (!origin) return true;
-  return /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
-}
 
 export async function buildServer(settings: ApiSettings): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
   // JSON bodies are small; uploads set their own limits (uploads.ts)
@@ -65,7 +57,8 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     methods: ['GET', 'POST', 'OPTIONS'],
   });
   await app.register(multipart);
-  await app.register(websocket);
+  // the IM relay's frames carry pictures and voice notes of up to 10 MB, as base64
+  await app.register(websocket, { options: { maxPayload: WS_FRAME_LIMIT } });
 
   // an empty JSON body reads as {}; a body that is not JSON gets an error envelope
   app.removeContentTypeParser('application/json');
@@ -97,7 +90,7 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     void reply.status(404).send(fail('接口不存在'));
   });
 
-  const recorded: RecordedRequest[] = [];
+  const recorded = ctx.recorded;
   if (settings.testMode) {
     app.addHook('onRequest', async (req) => {
       if (req.url.startsWith('/__test/') || req.method === 'OPTIONS') return;
