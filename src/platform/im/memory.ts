@@ -102,14 +102,14 @@ export class MemoryImHub {
     for (const c of this.clients) if (c.user === to) c.deliver(batch);
   }
 
-  /** Pictures and voice notes get an address on the service beside the sender's file. */
+  /** Pictures and voice notes without an address on the service get one beside the sender's file. */
   private stored(element: ImElement): ImElement {
     const n = this.nextId;
-    if (element.kind === 'image') {
+    if (element.kind === 'image' && element.images.length === 0) {
       const url = `${FILE_HOST}${n}.jpg`;
       return { ...element, images: [{ type: 'original', url }, { type: 'large', url }, { type: 'thumb', url }] };
     }
-    if (element.kind === 'sound') return { ...element, url: `${FILE_HOST}${n}.m4a` };
+    if (element.kind === 'sound' && element.url === '') return { ...element, url: `${FILE_HOST}${n}.m4a` };
     return element;
   }
 }
