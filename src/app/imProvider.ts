@@ -66,6 +66,7 @@ export class ImProvider extends ChangeNotifier {
   private generation = 0;
   private noticesReady: Promise<void> | null = null;
   private accountHeard = false;
+  private followQueued = false;
   readonly session = new ImSession({
     accountImId: () => {
       const account = AccountManager.current?.accountModel;
@@ -108,13 +109,19 @@ export class ImProvider extends ChangeNotifier {
     imLayer.get().addListener(this.onImEvent);
   }
 
+  /** An announcement and the account's own signal come together: one run follows both. */
   private readonly onAccount = (): void => {
     const manager = AccountManager.current;
     if (!this.accountHeard && manager) {
       this.accountHeard = true;
       manager.addListener(this.onAccount);
     }
-    void this.session.follow();
+    if (this.followQueued) return;
+    this.followQueued = true;
+    queueMicrotask(() => {
+      this.followQueued = false;
+      void this.session.follow();
+    });
   };
 
   /** What was shown for the user signed out goes. */
