@@ -182,6 +182,23 @@ const accountPictures: Picture[] = [
   },
 ];
 
+/** The chat's pictures: the backdrop of the ringing pages. */
+const chatPictures: Picture[] = [
+  {
+    file: 'assets/images/chat/bj.png',
+    width: 375,
+    svg: svg(
+      375,
+      667,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#23324d"/><stop offset="1" stop-color="#0f1522"/></linearGradient></defs>' +
+        '<rect width="375" height="667" fill="url(#g)"/>' +
+        '<circle cx="300" cy="150" r="140" fill="#4f9af7" fill-opacity="0.08"/>' +
+        '<circle cx="60" cy="520" r="170" fill="#4f9af7" fill-opacity="0.05"/>',
+    ),
+  },
+];
+
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, svg: backArrow('#ffffff') },
@@ -238,6 +255,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...chatPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */
