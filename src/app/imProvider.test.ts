@@ -5,6 +5,7 @@ import { CARDS, EMPLOYER, NEWCOMER, SEEKER, cardsFor, imServer as server, phone,
 import { failure, heldReply, success, type StubbedRequests } from '../../test/requests';
 import { ImElements, type ImMessage } from '../platform/im';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { navigator } from '../global/navigator';
 import { AccountManager } from './account';
 import { ImProvider } from './imProvider';
 
@@ -223,8 +224,7 @@ describe('incoming messages', () => {
   });
 
   it('a mixed batch: the partner\'s to the chat, one notice for the others, and an invitation not first still rings', async () => {
-    const ringing = { video: jest.fn(), voice: jest.fn() };
-    ImProvider.ringingPages = ringing;
+    const opened = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
     im.intoSessionChat(EMPLOYER);
     phone(NEWCOMER).sendNow(SEEKER, ImElements.custom('getPhone'));
     phone(EMPLOYER).sendNow(SEEKER, ImElements.text('在吗'));
@@ -236,7 +236,7 @@ describe('incoming messages', () => {
     expect(chat.map(summaries)).toEqual([['在吗', '？']]);
     expect(fakes.notifications.shown.map((n) => n.body)).toEqual(['[自定义消息]']);
     expect(reloads()).toBe(before + 1);
-    expect(ringing.voice).toHaveBeenCalledWith(NEWCOMER);
+    expect(opened.mock.calls).toEqual([['AudioRtcWait', { partnerImId: NEWCOMER, isCaller: false }]]);
     expect([im.inCall, im.callPartner]).toEqual([true, NEWCOMER]);
   });
 });
@@ -244,14 +244,13 @@ describe('incoming messages', () => {
 describe('call words', () => {
   const SENT_S = 1_700_000_000;
   let im: ImProvider;
-  let ringing: { video: jest.Mock; voice: jest.Mock };
+  let opened: jest.SpyInstance;
   const answers: unknown[] = [];
   beforeEach(async () => {
     storeAccount();
     server();
     im = await started();
-    ringing = { video: jest.fn(), voice: jest.fn() };
-    ImProvider.ringingPages = ringing;
+    opened = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
     answers.length = 0;
     g_eventBus.on(GlobalEvent.outRtcChat, (v: unknown) => answers.push(v));
   });
@@ -268,20 +267,19 @@ describe('call words', () => {
     fixClock(new Date(SENT_S * 1000 + ageMs));
     word(EMPLOYER, 'rtcYaoQing,2');
     await flush();
-    expect(ringing.voice.mock.calls.length).toBe(rings ? 1 : 0);
+    expect(opened.mock.calls).toEqual(rings ? [['AudioRtcWait', { partnerImId: EMPLOYER, isCaller: false }]] : []);
     expect(im.inCall).toBe(rings);
     expect(fakes.im.all.filter((m) => m.from === SEEKER)).toEqual([]);
   });
 
   it.each([
-    ['"1" opens the video ringing page', 'rtcYaoQing,1', 'video'],
-    ['"2" opens the voice ringing page', 'rtcYaoQing,2', 'voice'],
-    ['no kind opens the voice ringing page', 'rtcYaoQing', 'voice'],
-  ] as const)('an invitation of kind %s', async (_label, data, page) => {
+    ['"1" opens the video ringing page', 'rtcYaoQing,1', ['VideoRtcWait', { partnerImId: EMPLOYER }]],
+    ['"2" opens the voice ringing page', 'rtcYaoQing,2', ['AudioRtcWait', { partnerImId: EMPLOYER, isCaller: false }]],
+    ['no kind opens the voice ringing page', 'rtcYaoQing', ['AudioRtcWait', { partnerImId: EMPLOYER, isCaller: false }]],
+  ])('an invitation of kind %s', async (_label, data, page) => {
     word(EMPLOYER, data);
     await flush();
-    expect(ringing[page]).toHaveBeenCalledWith(EMPLOYER);
-    expect(ringing[page === 'video' ? 'voice' : 'video']).not.toHaveBeenCalled();
+    expect(opened.mock.calls).toEqual([page]);
     expect(im.callPartner).toBe(EMPLOYER);
   });
 
@@ -290,7 +288,7 @@ describe('call words', () => {
     word(EMPLOYER, 'rtcYaoQing,1');
     await flush();
     expect(fakes.im.all.filter((m) => m.from === SEEKER).map((m) => [m.to, m.element])).toEqual([[EMPLOYER, { kind: 'custom', data: 'rtcFanMang' }]]);
-    expect(ringing.video).not.toHaveBeenCalled();
+    expect(opened).not.toHaveBeenCalled();
     expect([im.inCall, im.callPartner]).toEqual([true, NEWCOMER]);
   });
 

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '../global/change_notifier';
+import { navigator } from '../global/navigator';
 import { Settings } from '../global/settings';
 import { ImElements, imLayer, type ImConversation, type ImEvent, type ImMessage } from '../platform/im';
 import { notificationLayer, type NoticeChannel } from '../platform/notifications';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { AccountManager } from './account';
-import { fetchPartnerCards, fetchUserSig } from './api';
+import { getUserMSGByTxUserid, getUserSig } from './api';
 import { ImSession, type ImSetUpState } from './im_session';
 import { StorageManager } from './storage';
 
@@ -28,12 +29,6 @@ const ANSWERS: Record<string, string> = {
   [StorageManager.RTC_JUJUE]: '对方拒绝了你的邀请',
 };
 
-/** The ringing pages an invitation opens; given by the app's start, as the pages use this state. */
-export interface RingingPages {
-  video(callerImId: string): void;
-  voice(callerImId: string): void;
-}
-
 /**
  * The app-wide instant-messaging state: the IM sign-in, which follows the account (D31), the
  * conversations with the unread badge and the partners' cards, the open chat, the call on this
@@ -49,8 +44,6 @@ export class ImProvider extends ChangeNotifier {
   static get AGO_ID(): string {
     return Settings.rtcAppId();
   }
-
-  static ringingPages: RingingPages | undefined;
 
   /** IM id of the partner whose chat page is open; empty when none. */
   openConversationId = '';
@@ -72,7 +65,10 @@ export class ImProvider extends ChangeNotifier {
       const account = AccountManager.current?.accountModel;
       return account ? (account.tXIMUser?.txUserid ?? null) : undefined;
     },
-    fetchSignature: fetchUserSig,
+    fetchSignature: async () => {
+      const r = await getUserSig();
+      return r.kind === 'ok' && typeof r.data === 'string' && r.data !== '' ? r.data : null;
+    },
     forget: () => this.forget(),
     load: () => this.initListChat(),
   });
@@ -162,9 +158,9 @@ export class ImProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const cards = await fetchPartnerCards(ids);
-    if (cards === null || generation !== this.generation) return;
-    this.partnerCards = cards;
+    const cards = await getUserMSGByTxUserid(ids);
+    if (cards.kind !== 'ok' || generation !== this.generation) return;
+    this.partnerCards = cards.data;
     this.notifyListeners();
   }
 
@@ -229,7 +225,8 @@ export class ImProvider extends ChangeNotifier {
       return;
     }
     this.call = { status: 'busy', partner: m.sender };
-    if (kind === '1') ImProvider.ringingPages?.video(m.sender);
-    else ImProvider.ringingPages?.voice(m.sender);
+    // on top of whatever page shows
+    if (kind === '1') void navigator.open('VideoRtcWait', { partnerImId: m.sender });
+    else void navigator.open('AudioRtcWait', { partnerImId: m.sender, isCaller: false });
   }
 }

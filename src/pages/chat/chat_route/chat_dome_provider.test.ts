@@ -168,7 +168,7 @@ describe('ChatDomeProvider', () => {
     });
 
     it('closes in order: no more live messages, the chat left, the conversation marked read, the list reloaded', async () => {
-      phone(EMPLOYER).sendNow(SEEKER, ImElements.text('未读'));
+      const unread = phone(EMPLOYER).sendNow(SEEKER, ImElements.text('未读'));
       const model = await chat();
       await im.initListChat();
       expect(im.badgeCounts[2]).toBe(1);
@@ -179,7 +179,7 @@ describe('ChatDomeProvider', () => {
       await flush(20);
       expect(fakes.im.app.calls.slice(-2)).toEqual(['markRead', 'getConversationList']);
       expect(im.badgeCounts[2]).toBe(0);
-      g_eventBus.emit(GlobalEvent.chatListener, [{ ...fakes.im.all[0] }]);
+      g_eventBus.emit(GlobalEvent.chatListener, [unread]);
       expect(heard).not.toHaveBeenCalled();
     });
 

@@ -4,7 +4,7 @@ import { StorageManager } from '../../../app/storage';
 import { ChangeNotifier } from '../../../global/change_notifier';
 import { ImElements, imLayer, type ImElement, type ImMessage, type ImSendable } from '../../../platform/im';
 import { GlobalEvent, g_eventBus } from '../../../utils/event_bus';
-import { fetchPartnerCards } from '../../../app/api';
+import { getUserMSGByTxUserid } from '../../../app/api';
 import { bubbleBodyOf, type ChatBubble, type SendState } from './chat_bubbles';
 
 /** What a send answers: the message the IM service holds, or a failure (its bubble is marked). */
@@ -125,8 +125,8 @@ export class ChatDomeProvider extends ChangeNotifier {
   }
 
   private async loadPartnerUserId(): Promise<void> {
-    const cards = await fetchPartnerCards([this.toSessionId]);
-    const userid = cards?.[this.toSessionId]?.userid;
+    const cards = await getUserMSGByTxUserid([this.toSessionId]);
+    const userid = cards.kind === 'ok' ? cards.data[this.toSessionId]?.userid : undefined;
     if (this.closed || typeof userid !== 'string') return;
     this.partnerUserId = userid;
     this.notifyListeners();

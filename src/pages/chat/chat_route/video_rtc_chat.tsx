@@ -1,13 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { AccountManager } from '../../../app/account';
+import React, { useEffect } from 'react';
 import { ImProvider } from '../../../app/imProvider';
-import { StorageManager } from '../../../app/storage';
+import { useListenable } from '../../../global/change_notifier';
 import { useCloseOwn } from '../../../global/navigator';
-import { showToast } from '../../../global/overlay';
-import { useProvider } from '../../../global/provider';
-import { useCallAnswers, useInCall } from './call_page_hooks';
+import { usePageModel } from '../../../global/page_model';
+import { useProviderValue } from '../../../global/provider';
 import type { ChatDomeProvider } from './chat_dome_provider';
 import { RingingScreen } from './ringing_screen';
+import { VideoRtcChatProvider } from './video_rtc_chat_provider';
 
 export interface VideoRtcChatProps {
   /** The chat that placed the call (the caller's side), or null (the callee's). */
@@ -18,29 +17,11 @@ export interface VideoRtcChatProps {
   headUrl: string;
 }
 
-/**
- * The video-call page. The caller waits here for the callee; leaving before any answer
- * withdraws the invitation through the chat, where it shows as "取消了邀请".
- */
+/** The video-call page; the caller waits here for the callee. */
 export function VideoRtcChat({ chatModel, channelName, headUrl }: VideoRtcChatProps) {
-  const im = useProvider(ImProvider);
+  const im = useProviderValue(ImProvider);
   const close = useCloseOwn();
-  const answered = useRef(false);
-  useInCall(im, true);
-  useCallAnswers((answer) => {
-    answered.current = true;
-    showToast(answer);
-    close();
-  });
-  useEffect(
-    () => () => {
-      const ownImId = AccountManager.current?.accountModel?.tXIMUser?.txUserid;
-      if (answered.current || !chatModel || channelName !== ownImId) return;
-      answered.current = true;
-      chatModel.text = StorageManager.RTC_QUXIAO;
-      void chatModel.sendMessage('custom');
-    },
-    [chatModel, channelName],
-  );
-  return <RingingScreen headUrl={headUrl} name="" line="视频通话" onHangUp={() => close()} testID="video.rtc.chat" />;
+  const model = useListenable(usePageModel(() => new VideoRtcChatProvider(im, chatModel, channelName, headUrl), { onReady: (m) => m.init(() => close()) }));
+  useEffect(() => model.built());
+  return <RingingScreen headUrl={model.headUrl} name="" line="视频通话" onHangUp={() => close()} testID="video.rtc.chat" />;
 }
