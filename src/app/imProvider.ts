@@ -114,7 +114,7 @@ export class ImProvider extends ChangeNotifier {
     }
     if (this.followQueued) return;
     this.followQueued = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       this.followQueued = false;
       void this.session.follow();
     });
