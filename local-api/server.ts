@@ -11,6 +11,7 @@ import type { ApiSettings } from './settings';
 import { companyRoutes } from './routes/company';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
+import { marketRoutes } from './routes/market';
 import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
 import { personRoutes } from './routes/person';
@@ -29,6 +30,7 @@ const routeModules: RouteModule[] = [
   mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
+  marketRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
