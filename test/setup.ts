@@ -1,4 +1,5 @@
 import { AccountManager } from '../src/app/account';
+import { MarketLikeStates } from '../src/pages/market/market_like_states';
 import { resetNavigator } from '../src/global/navigator';
 import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
 import { installFakes } from './fakes';
@@ -7,6 +8,7 @@ import { installFakes } from './fakes';
 beforeEach(() => {
   installFakes();
   AccountManager.resetInstance();
+  MarketLikeStates.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
