@@ -86,7 +86,7 @@ describe('a post row', () => {
     [true, ColorConstants.white.css, ColorConstants.white.css],
   ])('dark %s: the name and text in %s, the counts in %s', async (dark, text, count) => {
     await shown(POSTS, { dark });
-    const colour = (el: { props: { style: unknown } }) => [el.props.style].flat(3).reduce((c: string | undefined, s) => (s as { color?: string })?.color ?? c, undefined);
+    const colour = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never)?.color;
     expect(colour(row(1).getByText('林晓'))).toBe(text);
     expect(colour(row(1).getByText('一张图'))).toBe(text);
     expect(colour(row(1).getByTestId('market.row.like.count'))).toBe(count);
