@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, processColor } from 'react-native';
+import { ScrollView, StyleSheet, View, processColor, type TextStyle } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { flush } from '../../../test/fakes';
 import { renderWithApp } from '../../../test/render';
@@ -86,7 +86,7 @@ describe('a post row', () => {
     [true, ColorConstants.white.css, ColorConstants.white.css],
   ])('dark %s: the name and text in %s, the counts in %s', async (dark, text, count) => {
     await shown(POSTS, { dark });
-    const colour = (el: { props: Record<string, unknown> }) => StyleSheet.flatten(el.props.style as never)?.color;
+    const colour = (el: { props: Record<string, unknown> }) => (StyleSheet.flatten(el.props.style as TextStyle) as TextStyle | undefined)?.color;
     expect(colour(row(1).getByText('林晓'))).toBe(text);
     expect(colour(row(1).getByText('一张图'))).toBe(text);
     expect(colour(row(1).getByTestId('market.row.like.count'))).toBe(count);
