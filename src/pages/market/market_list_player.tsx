@@ -16,8 +16,9 @@ type Shown = 'cover' | 'loading' | 'playing' | 'paused';
 
 function shownOf(player: FeedPlayer | null): Shown {
   if (!player || player.status === 'error') return 'cover';
-  if (player.playing) return 'playing';
-  return player.status === 'readyToPlay' && player.duration > 0 ? 'paused' : 'loading';
+  // a player asked to play that is still fetching is buffering
+  if (player.status !== 'readyToPlay') return 'loading';
+  return player.playing ? 'playing' : 'paused';
 }
 
 const HEIGHT = 220;
