@@ -111,7 +111,7 @@ describe('the post page', () => {
     await open();
     await act(async () => fireEvent(screen.getByTestId('detail.grid'), 'layout', { nativeEvent: { layout: { width: 345, height: 0 } } }));
     const opened = jest.spyOn(navigator, 'open').mockResolvedValue(undefined);
-    await press(screen.getAllByTestId('detail.picture')[1]);
+    await press(screen.getAllByTestId('detail.grid.cell')[1]);
     await press(comment(11).getByTestId('comment.avatar'));
     expect(opened.mock.calls).toEqual([
       [ImageBig, { images: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'], index: 1 }],

@@ -21,6 +21,7 @@ import { useLikeState, type LikeState } from './market_like_states';
 import { MarketListPlayer } from './market_list_player';
 import { commentKeys, MarketListDetailProvide, rewardButton, type CommentTarget, type MarketCommentRow } from './market_list_detail_provide';
 import { openAuthor } from './market_pages';
+import { PictureGrid } from './picture_grid';
 
 export interface MarketListDetailProps {
   /** The post handed in; an empty record when it is opened by id. */
@@ -136,22 +137,6 @@ function CommentRowView({ row, inWhere, ctx }: { row: MarketCommentRow; inWhere:
   );
 }
 
-function PictureGrid({ urls }: { urls: string[] }) {
-  const [width, setWidth] = useState(0);
-  const columns = urls.length >= 3 ? 3 : urls.length;
-  const cell = width > 0 ? (width - 10 * (columns - 1)) / columns : 0;
-  return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="detail.grid">
-      {cell > 0 &&
-        urls.map((url, i) => (
-          <Pressable key={i} onPress={() => void navigator.open(ImageBig, { images: urls, index: i })} testID="detail.picture" style={{ marginRight: (i + 1) % columns === 0 ? 0 : 10 }}>
-            <Image source={{ uri: url }} style={[styles.picture, { width: cell, height: cell }]} contentFit="cover" cachePolicy="disk" />
-          </Pressable>
-        ))}
-    </View>
-  );
-}
-
 function PostBody({ model }: { model: MarketListDetailProvide }) {
   const post = model.marketModel;
   const like = useLikeState(post);
@@ -180,7 +165,9 @@ function PostBody({ model }: { model: MarketListDetailProvide }) {
           <View style={styles.gap20} />
         </>
       )}
-      {post.publishTypeId === 1 && media.length > 0 && <PictureGrid urls={media.map((m) => m!.worksUrl ?? '')} />}
+      {post.publishTypeId === 1 && media.length > 0 && (
+        <PictureGrid urls={media.map((m) => m!.worksUrl ?? '')} onPicture={(index) => void navigator.open(ImageBig, { images: media.map((m) => m!.worksUrl ?? ''), index })} testID="detail.grid" />
+      )}
       <View style={styles.likeRow}>
         <PraiseMark color={like.praiseColor} count={like.praiseNum} onPress={() => void model.changePraise(0, post.id ?? 0)} testID="detail.like" />
       </View>
@@ -333,8 +320,6 @@ const styles = StyleSheet.create({
   author: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
   authorLines: { marginLeft: 10, height: 55, justifyContent: 'space-around' },
   content: { marginVertical: 15 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
-  picture: { borderRadius: 6 },
   likeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 10 },
   praise: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   praiseIcon: { width: 20, height: 20 },

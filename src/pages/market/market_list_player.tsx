@@ -1,10 +1,10 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
 import { videoLayer, type FeedPlayer } from '../../platform/video';
 import { AssetsUtil } from '../../utils/assets_util';
-import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { usePlayerLife } from '../../widgets/use_player_life';
 
 export interface MarketListPlayerProps {
   coverUrl: string | null;
@@ -38,15 +38,7 @@ export function MarketListPlayer({ coverUrl, videoUrl }: MarketListPlayerProps) 
     () => shownOf(player),
   );
 
-  useEffect(() => {
-    if (!player) return;
-    const pause = () => player.pause();
-    g_eventBus.on(GlobalEvent.stopPlayEvent, pause);
-    return () => {
-      g_eventBus.off(GlobalEvent.stopPlayEvent, pause);
-      player.release();
-    };
-  }, [player]);
+  usePlayerLife(player);
 
   const tap = () => {
     if (!player || player.status === 'error') {

@@ -39,7 +39,7 @@ const row = (id: number) => within(screen.getByTestId(`market.row.${id}`));
 const layGrid = async (id: number, width = 335) => {
   await act(async () => fireEvent(row(id).getByTestId('market.row.grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } } }));
 };
-const widths = (id: number) => row(id).queryAllByTestId('market.row.picture').map((p) => StyleSheet.flatten(p.props.style).width);
+const widths = (id: number) => row(id).queryAllByTestId('market.row.grid.picture').map((p) => StyleSheet.flatten(p.props.style).width);
 
 async function shown(posts: unknown[] = POSTS, props: Partial<Parameters<typeof Host>[0]> = {}) {
   const stub = stubRequests({ '/market/getMarketList': success(posts), '/market/addLikes': success() });
@@ -113,7 +113,7 @@ describe('a post row', () => {
       return { praiseColor: praiseColor_on, praiseNum: 9 };
     });
     await layGrid(2);
-    await press(row(2).getAllByTestId('market.row.picture')[1]);
+    await press(row(2).getAllByTestId('market.row.grid.picture')[1]);
     expect(opened[0]).toBe(MarketListDetail);
     expect(opened[1]).toMatchObject({ marketId: -1, post: { id: 2 }, likeState: { praiseColor: { value: praiseColor_on.value }, praiseNum: 1 } });
     await act(flush);

@@ -1,5 +1,5 @@
-import React, { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ImProvider } from '../../app/imProvider';
 import { Color } from '../../global/color';
@@ -10,17 +10,12 @@ import { DataTimeToString } from '../../utils/data_time_to_string';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 import { useLikeState } from './market_like_states';
+import { PictureGrid } from './picture_grid';
 
 const NEAR_BLACK = UiUtil.getColor(51);
 const GREY = UiUtil.getColor(153);
 const BLUE = ColorConstants.themeColorBlue;
 const YELLOW = Color.fromRGBO(245, 180, 0, 1);
-const SPACING = 10;
-
-/** Columns of a picture grid: one per picture up to two, else three. */
-export function gridColumns(count: number): number {
-  return count <= 2 ? count : 3;
-}
 
 /** What a row says of its reward: only an amount above 0 shows, written with its fraction. */
 export function rewardText(amount: number | null | undefined): string | null {
@@ -46,27 +41,6 @@ interface Props {
   index: number;
   darkModel: boolean;
   actions: MarketPostRowActions;
-}
-
-/** The picture grid: square cells in rows of one, two or three, without taps of its own. */
-function PictureGrid({ urls }: { urls: string[] }) {
-  const [width, setWidth] = useState(0);
-  const columns = gridColumns(urls.length);
-  const cell = width > 0 ? (width - SPACING * (columns - 1)) / columns : 0;
-  return (
-    <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="market.row.grid" pointerEvents="none">
-      {cell > 0 &&
-        urls.map((url, i) => (
-          <Image
-            key={i}
-            source={{ uri: url }}
-            style={[styles.picture, { width: cell, height: cell, marginRight: (i + 1) % columns === 0 ? 0 : SPACING }]}
-            contentFit="cover"
-            testID="market.row.picture"
-          />
-        ))}
-    </View>
-  );
 }
 
 /** One post of a market list; the whole row opens the post. */
@@ -128,7 +102,7 @@ export const MarketPostRow = memo(function MarketPostRow({ post, index, darkMode
           </View>
         </Pressable>
       )}
-      {post.publishTypeId === 1 && media.length > 0 && <PictureGrid urls={media.map((m) => m.worksUrl ?? ImProvider.DEF_HEAD_IMAGE_URL)} />}
+      {post.publishTypeId === 1 && media.length > 0 && <PictureGrid urls={media.map((m) => m.worksUrl ?? ImProvider.DEF_HEAD_IMAGE_URL)} testID="market.row.grid" />}
       <View style={styles.gap20} />
       {post.cityName ? (
         <View style={styles.city} testID="market.row.city">
@@ -194,8 +168,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
     borderLeftColor: ColorConstants.white.withOpacity(0.6).css,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: SPACING },
-  picture: { borderRadius: 6 },
   city: { width: 70, height: 20, borderRadius: 5, backgroundColor: UiUtil.getColor(238).css, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, marginBottom: 10 },
   pin: { width: 14, height: 14, marginRight: 2 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 30 },
