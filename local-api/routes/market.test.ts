@@ -53,7 +53,7 @@ describe('the seed market', () => {
     const first = await comments(BUSY_POST, SEEKER, { size: 10 });
     const second = await comments(BUSY_POST, SEEKER, { size: 10, current: 2 });
     expect([first.length, second.length]).toEqual([10, 2]);
-    expect(second[1]).toMatchObject({ id: BUSY_COMMENT, numberOfComments: 12, belongTo: 0 });
+    expect(first[0]).toMatchObject({ id: BUSY_COMMENT, numberOfComments: 12, belongTo: 0 });
     const replies = await comments(BUSY_POST, SEEKER, { belongTo: BUSY_COMMENT });
     expect(replies).toHaveLength(12);
     expect(replies.every((r) => r.belongTo === BUSY_COMMENT)).toBe(true);

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.15)',
   },
   header: { height: 44, justifyContent: 'center', paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: UiUtil.getColor(220).css },
-  field: { paddingHorizontal: 20, paddingTop: 10, textAlignVertical: 'top' },
+  field: { paddingHorizontal: 20, paddingTop: 10, textAlignVertical: 'top', outlineWidth: 0 },
   footer: { height: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 20 },
   send: { backgroundColor: ColorConstants.themeColorBlue.css, borderRadius: 5, paddingHorizontal: 10, height: 30, justifyContent: 'center' },
 });
