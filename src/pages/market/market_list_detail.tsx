@@ -17,7 +17,7 @@ import { ScrollController } from '../../widgets/scroll_controller';
 import { ImageBig } from '../common/image_big';
 import { MarketCommentSheet } from './market_comment_sheet';
 import { MarketDeleteDialog } from './market_delete_dialog';
-import { useLikeState, type LikeState } from './market_like_states';
+import { praiseColor_un, useLikeState, type LikeState } from './market_like_states';
 import { MarketListPlayer } from './market_list_player';
 import { commentKeys, MarketListDetailProvide, rewardButton, type CommentTarget, type MarketCommentRow } from './market_list_detail_provide';
 import { openAuthor } from './market_pages';
@@ -60,7 +60,7 @@ interface RowContext {
 
 function PraiseMark({ color, count, onPress, testID }: { color: Color; count: number; onPress: () => void; testID: string }) {
   return (
-    <Pressable style={styles.praise} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.praise} onPress={onPress} testID={testID} accessibilityRole="button" aria-selected={color !== praiseColor_un}>
       <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryMarket, 'market_praise.png')} style={styles.praiseIcon} tintColor={color.css} contentFit="contain" testID={`${testID}.icon`} />
       <View style={styles.gap8} />
       <Text style={UiUtil.getTextStyle(0, 15, { c: GREY })} testID={`${testID}.count`}>

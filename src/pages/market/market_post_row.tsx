@@ -9,7 +9,7 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { DataTimeToString } from '../../utils/data_time_to_string';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
-import { useLikeState } from './market_like_states';
+import { isLiked, useLikeState } from './market_like_states';
 import { PictureGrid } from './picture_grid';
 
 const NEAR_BLACK = UiUtil.getColor(51);
@@ -118,7 +118,12 @@ export const MarketPostRow = memo(function MarketPostRow({ post, index, darkMode
           <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryMarket, 'market_comment.png')} style={styles.icon} contentFit="contain" />
           <Text style={UiUtil.getTextStyle(0, 13, { c: count })}>{post.numberOfComments ?? 0}</Text>
         </View>
-        <Pressable style={styles.button} onPress={() => post.id != null && actions.onLike(index, post.id)} testID="market.row.like" accessibilityRole="button">
+        <Pressable
+          style={styles.button}
+          onPress={() => post.id != null && actions.onLike(index, post.id)}
+          testID="market.row.like"
+          accessibilityRole="button"
+          aria-selected={isLiked(like)}>
           <Image
             source={AssetsUtil.image(AssetsUtil.assetsDirectoryMarket, 'market_praise.png')}
             style={styles.icon}
