@@ -18,7 +18,8 @@ describe('the video of a post page', () => {
     const view = render(<MarketListPlayer coverUrl="http://127.0.0.1/c.jpg" videoUrl={VIDEO} />);
     expect([shows(), fakes.video.live]).toEqual([{ cover: true, play: true, loading: false }, 0]);
     await pressId('market.player.picture');
-    expect(shows()).toEqual({ cover: true, play: false, loading: true });
+    expect([shows(), player().playing]).toEqual([{ cover: true, play: false, loading: true }, false]);
+    // it starts once the video is ready in its view
     await act(async () => player().becomeReady());
     expect(shows()).toEqual({ cover: false, play: false, loading: false });
     await pressId('market.player.picture');
@@ -37,6 +38,7 @@ describe('the video of a post page', () => {
     await act(async () => player().fail());
     expect(shows()).toEqual({ cover: true, play: true, loading: false });
     await pressId('market.player.picture');
+    await act(async () => player().becomeReady());
     expect([fakes.video.players.length, fakes.video.live, player().playing]).toEqual([2, 1, true]);
   });
 

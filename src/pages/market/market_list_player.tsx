@@ -1,4 +1,4 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
@@ -39,13 +39,26 @@ export function MarketListPlayer({ coverUrl, videoUrl }: MarketListPlayerProps) 
   );
 
   usePlayerLife(player);
+  // the first tap's start waits until the video is ready in its view: a browser's video element
+  // exists only once the view is drawn
+  const startWhenReady = useRef(false);
+  useEffect(() => {
+    if (!player) return;
+    const start = () => {
+      if (!startWhenReady.current || player.status !== 'readyToPlay') return;
+      startWhenReady.current = false;
+      player.play();
+    };
+    start();
+    return player.subscribe(start);
+  }, [player]);
 
   const tap = () => {
     if (!player || player.status === 'error') {
       if (!videoUrl) return;
       const next = videoLayer.get().createPlayer();
       next.load(videoUrl);
-      next.play();
+      startWhenReady.current = true;
       setPlayer(next);
       return;
     }
@@ -62,8 +75,9 @@ export function MarketListPlayer({ coverUrl, videoUrl }: MarketListPlayerProps) 
         {player !== null && <Surface player={player} style={styles.fill} />}
         {!showVideo && <Image source={{ uri: coverUrl ?? '' }} style={StyleSheet.absoluteFill} contentFit="cover" testID="market.player.cover" />}
       </Pressable>
+      {/* the mark lets a tap through to the picture: tapping the play mark plays */}
       {shown !== 'playing' && (
-        <View style={styles.mark} testID="market.player.mark">
+        <View style={styles.mark} pointerEvents="none" testID="market.player.mark">
           {shown === 'loading' ? (
             <ActivityIndicator color={ColorConstants.white.css} testID="market.player.loading" />
           ) : (
