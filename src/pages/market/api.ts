@@ -41,8 +41,9 @@ async function callList<T>(path: string, body: object, cls: { fromJson(json: unk
   if (!Array.isArray(r.data)) return { kind: 'no-reply' };
   try {
     return { kind: 'ok', data: r.data.map((item) => cls.fromJson(item)) };
-  } catch (e) {
-    console.log(`reply ${path}: ${e instanceof Error ? e.message : 'unreadable'}`);
+  } catch {
+    // the values stay out of the log: they are the reply's
+    console.log(`reply ${path}: a record of the wrong kinds`);
     return { kind: 'no-reply' };
   }
 }
