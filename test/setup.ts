@@ -1,13 +1,16 @@
 import { AccountManager } from '../src/app/account';
+import { clearItemStates } from '../src/global/item_state';
 import { MarketLikeStates } from '../src/pages/market/market_like_states';
 import { resetNavigator } from '../src/global/navigator';
 import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
 import { installFakes } from './fakes';
 
-// Every test starts with empty in-memory platform layers, no account and no subscriptions.
+// Every test starts with empty in-memory platform layers, no account, no subscriptions and no
+// shared item states.
 beforeEach(() => {
   installFakes();
   AccountManager.resetInstance();
+  clearItemStates();
   MarketLikeStates.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { UiUtil } from '../../utils/ui_util';
-import { ShellPage } from '../common/shell_page';
+import { ShellPage } from '../../widgets/shell_page';
 
 export interface CircleDetailProps {
   circleId: number;

@@ -52,7 +52,6 @@ export function MarketCommentSheet({ name }: MarketCommentSheetProps) {
   );
 }
 
-MarketCommentSheet.pageOptions = { transparent: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },

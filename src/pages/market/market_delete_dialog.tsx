@@ -17,7 +17,6 @@ export function MarketDeleteDialog() {
   );
 }
 
-MarketDeleteDialog.pageOptions = { transparent: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DIM.css },

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { UiUtil } from '../../utils/ui_util';
-import type { MarketListParams } from './api';
+import type { MarketListParams } from './market_list_params';
 import { MarketPostList } from './market_post_list';
 import { MarketPostListProvider } from './market_post_list_provider';
 
@@ -11,8 +12,7 @@ import { MarketPostListProvider } from './market_post_list_provider';
 export function MarketIndex() {
   const insets = useSafeAreaInsets();
   const [params] = useState<MarketListParams>(() => ({ marketTypeId: 1 }));
-  const [model] = useState(() => new MarketPostListProvider());
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new MarketPostListProvider());
   return (
     <View style={styles.page} testID="market.index">
       <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -1,3 +1,4 @@
+import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { holdAccount } from '../../../test/accounts';
 import { catchToasts, flush, toasts } from '../../../test/fakes';
@@ -6,11 +7,8 @@ import { failure, stubRequests, success, type StubbedRequests } from '../../../t
 import { press, pressId, pressText, typeInto } from '../../../test/screen';
 import { navigator } from '../../global/navigator';
 import { MarketPostModel } from '../../models/market_post_model';
-import { ImageBig } from '../common/image_big';
-import { UserDetailRoute } from '../person/user_detail_route';
-import { MarketCommentSheet } from './market_comment_sheet';
 import { MarketLikeStates, praiseColor_on, praiseColor_un, type LikeState } from './market_like_states';
-import { MarketListDetail, type MarketListDetailProps } from './market_list_detail';
+import type { MarketListDetailProps } from './market_list_detail';
 
 const POST = {
   id: 101,
@@ -53,12 +51,17 @@ async function open({ byId = false, viewer = 'u1001', post = POST, comments = CO
   const record = MarketPostModel.fromJson(post);
   const state = byId ? ({} as LikeState) : MarketLikeStates.instance.stateOf(record);
   const args: MarketListDetailProps = byId ? { post: new MarketPostModel(), likeState: state, marketId: 101 } : { post: record, likeState: state, marketId: -1 };
-  const { answer } = await openOverHome(() => navigator.open(MarketListDetail, args));
+  const { answer } = await openOverHome(() => navigator.open('MarketListDetail', args));
   await act(flush);
   return { answer, stub, state };
 }
 
 const comment = (id: number) => within(screen.getByTestId(`comment.${id}`));
+/** Opens the replies of comment 11 and lets the panel slide up. */
+async function openReplies(): Promise<void> {
+  await pressText('查看2条回复 >');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+}
 /** Texts as drawn, their spaces included. */
 const exact = { normalizer: (text: string) => text };
 
@@ -88,7 +91,7 @@ describe('the post page', () => {
   it('a post asked for by id that is not there: "你可能没有权限查看哦~"', async () => {
     await holdAccount();
     stubRequests({ '/market/getMarketList': success([]) });
-    await openOverHome(() => navigator.open(MarketListDetail, { post: new MarketPostModel(), likeState: {} as LikeState, marketId: 5 }));
+    await openOverHome(() => navigator.open('MarketListDetail', { post: new MarketPostModel(), likeState: {} as LikeState, marketId: 5 }));
     await act(flush);
     expect(screen.getByText('你可能没有权限查看哦~')).toBeTruthy();
   });
@@ -114,14 +117,17 @@ describe('the post page', () => {
     await press(screen.getAllByTestId('detail.grid.cell')[1]);
     await press(comment(11).getByTestId('comment.avatar'));
     expect(opened.mock.calls).toEqual([
-      [ImageBig, { images: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'], index: 1 }],
-      [UserDetailRoute, { userid: 'u2001', showMode: 'light', showChat: true }],
+      ['ImageBig', { images: ['http://127.0.0.1/a.png', 'http://127.0.0.1/b.png'], index: 1 }],
+      ['UserDetailRoute', { userid: 'u2001', showMode: 'light', showChat: true }],
     ]);
   });
 
   it('the replies panel shows a comment\'s replies, with the name a reply answers', async () => {
     await open();
-    await pressText('查看2条回复 >');
+    await openReplies();
+    // 900 high at most, and never past 0.8 of the screen
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('detail.replies').props.style).height).toBeCloseTo(Math.min(900, height * 0.8));
     const panel = within(screen.getByTestId('detail.replies'));
     expect(panel.getByText('在哪')).toBeTruthy();
     expect(within(screen.getByTestId('comment.22')).getByText('   回复   ', exact)).toBeTruthy();
@@ -134,13 +140,13 @@ describe('commenting', () => {
     ['the bottom bar: the post', () => pressId('detail.comment'), '回复 林晓', { replyTo: 0, belongTo: 0 }],
     ['a comment\'s "回复"', () => press(comment(11).getByText('回复', exact)), '回复 周海', { replyTo: 11, belongTo: 0 }],
     ['a reply\'s "回复" in the panel', async () => {
-      await pressText('查看2条回复 >');
+      await openReplies();
       await press(comment(22).getByText('回复', exact));
     }, '回复 周海', { replyTo: 22, belongTo: 11 }],
   ])('from %s: " 评 论 " sends the text', async (_label, start, title, keys) => {
     const { stub } = await open();
     await start();
-    expect(navigator.topPage).toBe(MarketCommentSheet);
+    expect(navigator.topName).toBe('MarketCommentSheet');
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByPlaceholderText('说点什么吧~')).toBeTruthy();
     await typeInto('comment.sheet.input', '我也想知道');
@@ -169,7 +175,7 @@ describe('commenting', () => {
     await pressId('detail.comment');
     await pressText(' 评 论 ');
     await act(flush);
-    expect([navigator.topPage, stub.bodies('/market/updateMarketComment')]).toEqual([MarketListDetail, []]);
+    expect([navigator.topName, stub.bodies('/market/updateMarketComment')]).toEqual(['MarketListDetail', []]);
   });
 });
 
@@ -202,7 +208,7 @@ describe('deletion', () => {
     await pressText('取消');
     await pressText('删 除');
     await pressId('dialog.outside');
-    expect([navigator.topPage, stub.bodies('/market/deleteMarket')]).toEqual([MarketListDetail, []]);
+    expect([navigator.topName, stub.bodies('/market/deleteMarket')]).toEqual(['MarketListDetail', []]);
   });
 
   it('a refused deletion toasts its reason and keeps the page', async () => {
@@ -212,7 +218,7 @@ describe('deletion', () => {
     await pressText('删 除');
     await pressText('确认');
     await act(flush);
-    expect([toasts(), navigator.topPage]).toEqual([['只能删除自己的帖子'], MarketListDetail]);
+    expect([toasts(), navigator.topName]).toEqual([['只能删除自己的帖子'], 'MarketListDetail']);
   });
 
   it('"确认" deletes the post and closes the page with 1', async () => {

@@ -8,19 +8,18 @@ import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { useListenable } from '../../global/change_notifier';
 import { navigator, useCloseOwn, useSystemBack } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import type { MarketPostModel } from '../../models/market_post_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { DataTimeToString } from '../../utils/data_time_to_string';
 import { UiUtil } from '../../utils/ui_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { ImageBig } from '../common/image_big';
-import { MarketCommentSheet } from './market_comment_sheet';
-import { MarketDeleteDialog } from './market_delete_dialog';
 import { praiseColor_un, useLikeState, type LikeState } from './market_like_states';
 import { MarketListPlayer } from './market_list_player';
 import { commentKeys, MarketListDetailProvide, rewardButton, type CommentTarget, type MarketCommentRow } from './market_list_detail_provide';
-import { openAuthor } from './market_pages';
+import { openAuthor } from './open_author';
 import { PictureGrid } from './picture_grid';
 
 export interface MarketListDetailProps {
@@ -166,7 +165,7 @@ function PostBody({ model }: { model: MarketListDetailProvide }) {
         </>
       )}
       {post.publishTypeId === 1 && media.length > 0 && (
-        <PictureGrid urls={media.map((m) => m!.worksUrl ?? '')} onPicture={(index) => void navigator.open(ImageBig, { images: media.map((m) => m!.worksUrl ?? ''), index })} testID="detail.grid" />
+        <PictureGrid urls={media.map((m) => m!.worksUrl ?? '')} onPicture={(index) => void navigator.open('ImageBig', { images: media.map((m) => m!.worksUrl ?? ''), index })} testID="detail.grid" />
       )}
       <View style={styles.likeRow}>
         <PraiseMark color={like.praiseColor} count={like.praiseNum} onPress={() => void model.changePraise(0, post.id ?? 0)} testID="detail.like" />
@@ -181,19 +180,20 @@ function PostBody({ model }: { model: MarketListDetailProvide }) {
 /** A market post's page: the post, its like, its comments on two levels, the reward and deletion. */
 export function MarketListDetail({ post, likeState, marketId }: MarketListDetailProps) {
   const { width, height } = useWindowDimensions();
-  const [model] = useState(() => {
-    const m = new MarketListDetailProvide();
-    m.setUp(post, likeState, marketId);
-    void m.init(marketId);
-    return m;
-  });
-  useEffect(() => () => model.dispose(), [model]);
-  useListenable(model);
-  const [isMine] = useState(() => {
-    const account = AccountManager.current?.accountModel;
-    return account != null && account.id != null && account.id === post.userid;
-  });
-  const accountId = AccountManager.current?.accountModel?.id ?? null;
+  const model = useListenable(
+    usePageModel(
+      () => {
+        const m = new MarketListDetailProvide();
+        m.setUp(post, likeState, marketId);
+        return m;
+      },
+      { onReady: (m) => void m.init(marketId) },
+    ),
+  );
+  const account = useProviderValue(AccountManager).accountModel;
+  const accountId = account?.id ?? null;
+  // decided once, from the post handed in: a post opened by id is never the viewer's own
+  const [isMine] = useState(() => accountId !== null && accountId === post.userid);
   const closeOwn = useCloseOwn();
   const [openCommentId, setOpenCommentId] = useState(0);
   const [panel] = useState(() => new Animated.Value(0));
@@ -214,13 +214,13 @@ export function MarketListDetail({ post, likeState, marketId }: MarketListDetail
   });
 
   const askDelete = async () => {
-    const sure = await navigator.open<object, boolean>(MarketDeleteDialog);
+    const sure = await navigator.open('MarketDeleteDialog');
     if (sure !== true) return;
     if (await model.delete(post.id)) closeOwn(1);
   };
 
   const reply = async (target: CommentTarget, name: string) => {
-    const text = await navigator.open<{ name: string }, string>(MarketCommentSheet, { name });
+    const text = await navigator.open('MarketCommentSheet', { name });
     if (!text) return;
     const { replyTo, belongTo } = commentKeys(target);
     void model.addComment(text, replyTo, belongTo);

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import type { Color } from '../../global/color';
 import { showToast } from '../../global/overlay';
 import type { MarketCommentModel } from '../../models/market_comment_model';
+import { failureText } from '../../utils/api_result';
 import { MarketPostModel } from '../../models/market_post_model';
 import {
   acceptMarketComment,
@@ -248,7 +249,7 @@ export class MarketListDetailProvide extends ChangeNotifier {
     const r = await deleteMarket(id);
     this._deleting = false;
     if (r.kind === 'ok') return true;
-    showToast((r.kind === 'refused' && r.msg) || '请求失败');
+    showToast(failureText(r));
     return false;
   }
 }

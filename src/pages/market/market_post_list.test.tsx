@@ -8,12 +8,9 @@ import { press } from '../../../test/screen';
 import { ImProvider } from '../../app/imProvider';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
-import { SingleVideoPlayer } from '../common/single_video_player';
-import { UserDetailRoute, UserDetailShowMode } from '../person/user_detail_route';
-import type { MarketListParams } from './api';
-import { CircleDetail } from './circle_detail';
+import { UserDetailShowMode } from '../person/user_detail_show_mode';
+import type { MarketListParams } from './market_list_params';
 import { praiseColor_on, praiseColor_un } from './market_like_states';
-import { MarketListDetail } from './market_list_detail';
 import { MarketPostList } from './market_post_list';
 import { MarketPostListProvider } from './market_post_list_provider';
 import { ScrollController } from '../../widgets/scroll_controller';
@@ -66,7 +63,7 @@ describe('a post row', () => {
     const cover = row(5).getByTestId('market.row.cover');
     expect([cover.props.source].flat()[0]).toEqual({ uri: ImProvider.DEF_HEAD_IMAGE_URL });
     await press(row(5).getByTestId('market.row.video'));
-    expect(navigator.topPage).toBe(SingleVideoPlayer);
+    expect(navigator.topName).toBe('SingleVideoPlayer');
   });
 
   it('shows the reward only above 0, with its fraction, and "发布于" before a circle only', async () => {
@@ -98,8 +95,8 @@ describe('a post row', () => {
     await press(row(2).getByTestId('market.row.avatar'));
     await press(row(1).getByTestId('market.row.circle'));
     expect(open.mock.calls).toEqual([
-      [UserDetailRoute, { userid: 'u2001', showMode: UserDetailShowMode.light, showChat: true }],
-      [CircleDetail, { circleId: 4 }],
+      ['UserDetailRoute', { userid: 'u2001', showMode: UserDetailShowMode.light, showChat: true }],
+      ['CircleDetail', { circleId: 4 }],
     ]);
   });
 
@@ -114,7 +111,7 @@ describe('a post row', () => {
     });
     await layGrid(2);
     await press(row(2).getAllByTestId('market.row.grid.picture')[1]);
-    expect(opened[0]).toBe(MarketListDetail);
+    expect(opened[0]).toBe('MarketListDetail');
     expect(opened[1]).toMatchObject({ marketId: -1, post: { id: 2 }, likeState: { praiseColor: { value: praiseColor_on.value }, praiseNum: 1 } });
     await act(flush);
     expect(row(2).getByTestId('market.row.like.count').props.children).toBe(9);

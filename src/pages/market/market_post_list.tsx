@@ -6,11 +6,10 @@ import type { MarketPostModel } from '../../models/market_post_model';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ScrollController } from '../../widgets/scroll_controller';
-import { MARKET_LIST_URL, type MarketListParams } from './api';
-import type { LikeState } from './market_like_states';
-import { MarketListDetail, type MarketListDetailProps } from './market_list_detail';
-import { openAuthor, openCircle, openVideo } from './market_pages';
-import { MarketPostListProvider, type MarketListDetailResult } from './market_post_list_provider';
+import { MARKET_LIST_URL, type MarketListParams } from './market_list_params';
+import { usePageModel } from '../../global/page_model';
+import { MarketPostListProvider } from './market_post_list_provider';
+import { openAuthor } from './open_author';
 import { MarketPostRow, type MarketPostRowActions } from './market_post_row';
 
 export interface MarketPostListProps {
@@ -31,16 +30,10 @@ export interface MarketPostListProps {
   scrollerFlag?: boolean;
 }
 
-/** Opens a post's page; it answers the post's like state, or 1 after a deletion. */
-export function openPost(post: MarketPostModel, likeState: LikeState, marketId: number): Promise<MarketListDetailResult | undefined> {
-  return navigator.open<MarketListDetailProps, MarketListDetailResult>(MarketListDetail, { post, likeState, marketId });
-}
-
-/** The owned model lives as long as the list; a model given by the page outlives it. */
+/** The list's own model lives as long as the list; a model the embedding page owns outlives it. */
 function useListModel(given: MarketPostListProvider | undefined): MarketPostListProvider {
-  const [own] = useState(() => (given ? null : new MarketPostListProvider()));
-  useEffect(() => () => own?.dispose(), [own]);
-  return given ?? own!;
+  const own = usePageModel(() => new MarketPostListProvider());
+  return given ?? own;
 }
 
 /** The one paged list of market posts, embedded by every page that lists posts. */
@@ -68,12 +61,12 @@ export function MarketPostList({ params, controller, darkModel = false, marketPo
       onOpen: (index) => {
         const post = model.mPostModel[index];
         if (!post) return;
-        void openPost(post, model.praiseStates[index], -1).then((result) => model.onDetailClosed(result, index));
+        void navigator.open('MarketListDetail', { post, likeState: model.praiseStates[index], marketId: -1 }).then((result) => model.onDetailClosed(result, index));
       },
       onLike: (index, id) => void model.changePraiseStu(index, id),
       onAuthor: openAuthor,
-      onCircle: openCircle,
-      onVideo: openVideo,
+      onCircle: (circleId) => void navigator.open('CircleDetail', { circleId }),
+      onVideo: (url) => void navigator.open('SingleVideoPlayer', { url }),
     }),
     [model],
   );

@@ -2,7 +2,7 @@ import { flush } from '../../../test/fakes';
 import { failure, holdRequests, success, type HeldRequest } from '../../../test/requests';
 import { MarketPostModel } from '../../models/market_post_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import type { MarketListParams } from './api';
+import type { MarketListParams } from './market_list_params';
 import { MarketLikeStates, praiseColor_on, praiseColor_un } from './market_like_states';
 import { MarketListDetailProvide } from './market_list_detail_provide';
 import { MarketPostListProvider } from './market_post_list_provider';

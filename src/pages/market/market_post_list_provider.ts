@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../global/change_notifier';
 import type { MarketPostModel } from '../../models/market_post_model';
 import { appendAll } from '../../utils/lists';
-import { getMarketList, MARKET_LIST_URL, type MarketListParams } from './api';
+import { getMarketList } from './api';
+import { MARKET_LIST_URL, type MarketListParams } from './market_list_params';
 import { MarketLikeStates, praiseColor_on, praiseColor_un, type LikeState } from './market_like_states';
 
 /** What the post page hands back: the post's like state, or 1 after the post was deleted. */
