@@ -9,6 +9,7 @@ import { fail } from './envelope';
 import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 import { companyRoutes } from './routes/company';
+import { homeFilterRoutes } from './routes/home_filters';
 import { homeMediaRoutes } from './routes/home_media';
 import { jobBellRoutes } from './routes/job_bell';
 import { mediaWorksRoutes } from './routes/media_works';
@@ -29,6 +30,7 @@ const routeModules: RouteModule[] = [
   mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
+  homeFilterRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
