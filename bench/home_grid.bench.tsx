@@ -30,7 +30,7 @@ async function gridAtEnd(count: number) {
   // only the page a measurement asks for is taken, not the one the scroll to the end asks for
   manager.hasMore = false;
   for (let i = 0; i < count; i++) manager.companyList.push(HomeCompanyModel.fromJson({ ...cards[i % PAGE], id: i }));
-  const view = render(<HomeGridCompanyNew manager={manager} onOpen={() => {}} />);
+  const view = render(<HomeGridCompanyNew manager={manager} />);
   if (count > 0) {
     await layOutGrid();
     await scrollGrid(Infinity, contentOf(count));

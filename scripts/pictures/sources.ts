@@ -89,6 +89,15 @@ const homeGridPictures: Picture[] = [
     svg: svg(36, 36, '<path d="M18 3 C11 3 6 8 6 15 C6 24 18 33 18 33 C18 33 30 24 30 15 C30 8 25 3 18 3 Z" fill="#4f9af7"/><circle cx="18" cy="15" r="5" fill="#ffffff"/>'),
   },
   {
+    file: 'assets/images/home/search_bin.png',
+    width: 36,
+    svg: svg(
+      36,
+      36,
+      '<path d="M7 10 L29 10 M14 10 L14 6 L22 6 L22 10 M10 10 L11.5 30 L24.5 30 L26 10 M15 15 L15 25 M21 15 L21 25" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
     file: 'assets/images/home/Fork.png',
     width: 48,
     svg: svg(48, 48, '<path d="M12 12 L36 36 M36 12 L12 36" stroke="#333333" stroke-width="4" stroke-linecap="round"/>'),

@@ -26,6 +26,7 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/home/home_play.png': require('../../assets/images/home/home_play.png'),
   'assets/images/home/home_praise_gray.png': require('../../assets/images/home/home_praise_gray.png'),
   'assets/images/home/home_praise_red.png': require('../../assets/images/home/home_praise_red.png'),
+  'assets/images/home/search_bin.png': require('../../assets/images/home/search_bin.png'),
   'assets/images/home/switch_marlo.png': require('../../assets/images/home/switch_marlo.png'),
   'assets/images/home/switch_quenta.png': require('../../assets/images/home/switch_quenta.png'),
   'assets/images/home/switch_sendra.png': require('../../assets/images/home/switch_sendra.png'),

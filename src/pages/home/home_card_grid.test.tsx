@@ -10,7 +10,7 @@ const ROW = 190 + 15;
 function gridOf(count: number) {
   const manager = new SearchManager();
   manager.companyList.push(...Array.from({ length: count }, (_, i) => HomeCompanyModel.fromJson({ id: i, title: `职位${i}` })));
-  render(<HomeGridCompanyNew manager={manager} onOpen={() => {}} />);
+  render(<HomeGridCompanyNew manager={manager} />);
   return manager;
 }
 

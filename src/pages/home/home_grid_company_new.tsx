@@ -1,12 +1,14 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 import type { SearchManager } from '../../app/search_manager';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
 import type { HomeCompanyModel } from '../../models/home_company_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { CardFrame, CardHead, HomeCardGrid, cardText, type CardSize, type GridSpacing } from './home_card_grid';
+import { useOnePage } from './use_one_page';
 
 const SPACING: GridSpacing = { gap: 15, outer: 20, cardHeight: 190 };
 const COMPANY_AVATAR = AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'company_avatar_circle.png');
@@ -43,8 +45,10 @@ const CompanyCard = memo(function CompanyCard({ card, size, index, onOpen }: { c
 });
 
 /** A person's home grid: the employers' job-posting videos. */
-export function HomeGridCompanyNew({ manager, onOpen }: { manager: SearchManager; onOpen: (card: HomeCompanyModel) => void }) {
+export function HomeGridCompanyNew({ manager }: { manager: SearchManager }) {
   useListenable(manager);
+  const once = useOnePage();
+  const onOpen = useCallback((card: HomeCompanyModel) => once(() => navigator.open('CompanyDetail', { model: card })), [once]);
   return (
     <HomeCardGrid
       manager={manager}

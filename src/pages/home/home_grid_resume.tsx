@@ -1,13 +1,16 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
 import type { SearchManager } from '../../app/search_manager';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
+import { navigator } from '../../global/navigator';
 import { Screen } from '../../global/screen';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
+import { VideoPlayType } from '../player/player_state_provider';
 import { CardFrame, CardHead, HomeCardGrid, cardText, type CardSize, type GridSpacing } from './home_card_grid';
+import { useOnePage } from './use_one_page';
 
 const DEF_AVATAR = AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'def_avatar.png');
 
@@ -45,8 +48,13 @@ const ResumeCard = memo(function ResumeCard({ card, size, index, onOpen }: { car
 });
 
 /** An employer's home grid: the job seekers' video resumes. */
-export function HomeGridResume({ manager, onOpen }: { manager: SearchManager; onOpen: (card: HomeResumeModel) => void }) {
+export function HomeGridResume({ manager }: { manager: SearchManager }) {
   useListenable(manager);
+  const once = useOnePage();
+  const onOpen = useCallback(
+    (card: HomeResumeModel) => once(() => navigator.open('VideoPlayerHoriContainer', { playType: VideoPlayType.resumeVideo, resumeModel: card })),
+    [once],
+  );
   const spacing: GridSpacing = { gap: Screen.w(30), outer: Screen.w(40), cardHeight: 252.5 };
   return (
     <HomeCardGrid
