@@ -35,8 +35,12 @@ export interface PageMap {
   CompanyEditAll: Route<import('../pages/company/company_edit_all').CompanyEditAllProps, number>;
 
   // home: src/pages/home/routes.ts
+  CompanyDetail: Route<import('../pages/home/company_detail').CompanyDetailProps>;
+  HomeChooseCity: Route<import('../pages/home/search/home_choose_city').HomeChooseCityProps, boolean>;
+  HomeChooseParm: Route<import('../pages/home/search/home_choose_parm').HomeChooseParmProps>;
   HomeGrid: Route;
   HomeRoute: Route<import('../pages/home/home_route').HomeRouteProps>;
+  TapIconSearch: Route<import('../pages/home/search/tap_icon_search').TapIconSearchProps>;
 
   // login: src/pages/login/routes.ts
   ChooseIdentityRoute: Route;
