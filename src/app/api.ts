@@ -1,10 +1,9 @@
-import { HomeCompanyDetailedModel } from '../models/home_company_detailed_model';
 import { HomeCompanyModel } from '../models/home_company_model';
-import { HomeResumeModel } from '../models/home_resume_model';
 import { isObject } from '../models/record';
+import { HomeResumeModel } from '../models/home_resume_model';
 import { anyData, callApi, listOf, noData, objectData, type ApiResult, type ReadData } from '../utils/api_result';
 import type { RequestOptions } from '../utils/dio_util';
-import type { PickerOption } from '../widgets/bottom_picker';
+import type { PartnerCard } from './imProvider';
 
 // The requests of the app-wide objects (the account, the home lists, the IM set-up), and those
 // that several areas make: every path once.
@@ -22,6 +21,19 @@ export function switchIdentities(typeId: 1 | 2): Promise<ApiResult<void>> {
 /** The IM signature of the signed-in user. */
 export function getUserSig(): Promise<ApiResult<unknown>> {
   return callApi('/user/getUserSig', anyData);
+}
+
+/** The user cards of IM users, by IM id; an id the server knows no user of has none. */
+const partnerCards: ReadData<Record<string, PartnerCard>> = (data) => {
+  const map = objectData(data);
+  const cards: Record<string, PartnerCard> = {};
+  for (const [id, card] of Object.entries(map)) if (isObject(card)) cards[id] = card;
+  return cards;
+};
+
+/** The partners' cards {"userid", "headPortraitUrl", "name", "companyName"} of the IM ids. */
+export function getUserMSGByTxUserid(ids: string[]): Promise<ApiResult<Record<string, PartnerCard>>> {
+  return callApi('/user/getUserMSGByTxUserid', partnerCards, { parameters: { ids } });
 }
 
 /** The home list of job-invitation cards that a job seeker sees. */
@@ -58,38 +70,4 @@ export interface KcoinTrade {
 
 export function updateKcoin(trade: KcoinTrade): Promise<ApiResult<void>> {
   return callApi('/user/updateKcoin', noData, { parameters: trade });
-}
-
-/** A job posting in full, as the posting page shows it and its editor fills itself from it. */
-export function getMediaResumeDetails(id: number): Promise<ApiResult<HomeCompanyDetailedModel>> {
-  return callApi('/company/getMediaResumeDetails', (data) => HomeCompanyDetailedModel.fromJson(data), { parameters: { id } });
-}
-
-/** An option of the publish and search lists: "name" shown, "index" sent, as the server sent it. */
-export type OptionItem = PickerOption;
-
-/** The lists of the options reply that its callers read; a list the reply lacks is null. */
-export interface PublishAndSearchOptions {
-  salaryChooseList: number[] | null;
-  yearsOfExpList: OptionItem[] | null;
-  diplomaList: OptionItem[] | null;
-}
-
-function numbers(value: unknown): number[] | null {
-  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number' && Number.isFinite(v)) : null;
-}
-
-function options(value: unknown): OptionItem[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((o): o is OptionItem => isObject(o) && (o.name == null || typeof o.name === 'string'));
-}
-
-const optionLists: ReadData<PublishAndSearchOptions> = (data) => {
-  if (!isObject(data)) throw new TypeError('"data" is no object');
-  return { salaryChooseList: numbers(data.salaryChooseList), yearsOfExpList: options(data.yearsOfExpList), diplomaList: options(data.diplomaList) };
-};
-
-/** The option lists of the publishing pages and the feed filter. */
-export function getPublishAndSearchOptions(): Promise<ApiResult<PublishAndSearchOptions>> {
-  return callApi('/resource/getPublishAndSearchOptions', optionLists, { method: 'GET' });
 }

@@ -1,9 +1,10 @@
+import { HomeCompanyDetailedModel } from '../../models/home_company_detailed_model';
 import { isObject } from '../../models/record';
 import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
 import { formFromMap, type FormValue } from '../../utils/multipart_form';
 
-// The publishing pages' requests: every path of the area once (the option lists and the posting
-// details are app-wide, in src/app/api.ts; the industry tree is the person area's).
+// The publishing pages' requests: every path of the area once (the option lists are the filter
+// page's too, in src/provider/api.ts; the industry tree is the person area's).
 
 /** The fields of a publishing form, in the order they are sent. */
 export type PublishFields = Record<string, FormValue>;
@@ -30,6 +31,11 @@ export const addCompanyPromo = (fields: PublishFields) => upload('/company/addCo
 export const uploadJobPosting = (fields: PublishFields) => upload('/company/uploadMediaResume', fields);
 /** A change of one of the employer's postings, named by its "id". */
 export const updateJobPosting = (fields: PublishFields) => upload('/company/updateMediaResumeMSG', fields);
+
+/** The posting to edit, asked for by its id as a number (the posting page sends it as text). */
+export function getMediaResumeDetails(id: number): Promise<ApiResult<HomeCompanyDetailedModel>> {
+  return callApi('/company/getMediaResumeDetails', (data) => HomeCompanyDetailedModel.fromJson(data), { parameters: { id } });
+}
 
 /** A place as the server sends it: "title" and "address" shown, "lat", "lng" and "city" sent on. */
 export type PlaceMap = Record<string, unknown>;

@@ -1,9 +1,10 @@
-import { getMediaResumeDetails, type OptionItem, type PublishAndSearchOptions } from '../../app/api';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import type { HomeCompanyDetailedModel } from '../../models/home_company_detailed_model';
+import type { FilterOptionKey } from '../../provider/api';
 import { asFormValue } from '../../utils/multipart_form';
-import { updateJobPosting, uploadJobPosting } from './api';
+import type { PickerOption } from '../../widgets/bottom_picker';
+import { getMediaResumeDetails, updateJobPosting, uploadJobPosting } from './api';
 import { PublishVideoProvider, type ChosenItem } from './publish_video_provider';
 
 /** A salary range; a posting may hold one bound only. */
@@ -28,8 +29,8 @@ export class PublishInviteVideoProvider extends PublishVideoProvider {
   posting: HomeCompanyDetailedModel | null = null;
   jobDetails = '';
   salary: SalaryChoice | null = null;
-  experience: OptionItem | null = null;
-  education: OptionItem | null = null;
+  experience: PickerOption | null = null;
+  education: PickerOption | null = null;
   industry: ChosenItem | null = null;
 
   constructor(readonly id: number | undefined) {
@@ -77,34 +78,28 @@ export class PublishInviteVideoProvider extends PublishVideoProvider {
     this.redraw();
   }
 
-  async chooseSalary(): Promise<void> {
-    const values = await this.optionList((o) => o.salaryChooseList);
-    if (values === null || this.disposed) return;
-    const salary = await navigator.open('SalaryPicker', { salaryValues: values });
-    if (this.disposed) return;
-    if (salary !== undefined) this.salary = salary;
-    this.redraw();
+  chooseSalary(): Promise<void> {
+    return this.chooseFrom(
+      (o) => o.salaryChooseList,
+      (salaryValues) => navigator.open('SalaryPicker', { salaryValues }),
+      (salary) => (this.salary = salary),
+    );
   }
 
   chooseExperience(): Promise<void> {
-    return this._chooseOption('经验要求', (o) => o.yearsOfExpList, (option) => (this.experience = option));
+    return this._chooseOption('经验要求', 'yearsOfExpList', (option) => (this.experience = option));
   }
 
   chooseEducation(): Promise<void> {
-    return this._chooseOption('最低学历', (o) => o.diplomaList, (option) => (this.education = option));
+    return this._chooseOption('最低学历', 'diplomaList', (option) => (this.education = option));
   }
 
-  private async _chooseOption(
-    title: string,
-    list: (options: PublishAndSearchOptions) => OptionItem[] | null,
-    keep: (option: OptionItem) => void,
-  ): Promise<void> {
-    const options = await this.optionList(list);
-    if (options === null || this.disposed) return;
-    const option = await navigator.open('BottomPicker', { options, title });
-    if (this.disposed) return;
-    if (option !== undefined) keep(option);
-    this.redraw();
+  private _chooseOption(title: string, list: FilterOptionKey, keep: (option: PickerOption) => void): Promise<void> {
+    return this.chooseFrom(
+      (o) => o[list],
+      (options) => navigator.open('BottomPicker', { options, title }),
+      keep,
+    );
   }
 
   /** Backing out keeps the industry chosen before. */

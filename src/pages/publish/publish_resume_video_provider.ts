@@ -27,13 +27,12 @@ export class PublishResumeVideoProvider extends PublishVideoProvider {
     return this.salary === null ? null : `${this.salary.minSalary} - ${this.salary.maxSalary}`;
   }
 
-  async chooseSalary(): Promise<void> {
-    const values = await this.optionList((o) => o.salaryChooseList);
-    if (values === null || this.disposed) return;
-    const salary = await navigator.open('SalaryPicker', { salaryValues: values });
-    if (this.disposed) return;
-    if (salary !== undefined) this.salary = salary;
-    this.redraw();
+  chooseSalary(): Promise<void> {
+    return this.chooseFrom(
+      (o) => o.salaryChooseList,
+      (salaryValues) => navigator.open('SalaryPicker', { salaryValues }),
+      (salary) => (this.salary = salary),
+    );
   }
 
   async choosePosition(): Promise<void> {

@@ -1,8 +1,8 @@
-import { getPublishAndSearchOptions, type PublishAndSearchOptions } from '../../app/api';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { videoThumbnailsLayer } from '../../platform/video_thumbnails';
+import { getPublishAndSearchOptions, type SearchOptions } from '../../provider/api';
 import { PersonEditSecond } from '../../provider/editPerson/person_edit_second';
 import type { ApiResult } from '../../utils/api_result';
 import type { LocalFile } from '../../utils/local_file';
@@ -35,7 +35,7 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
   place: PlaceMap | null = null;
   tags = new PersonEditSecond();
   /** The option lists of the pages that need them; null until they arrived. */
-  options: PublishAndSearchOptions | null = null;
+  options: SearchOptions | null = null;
   /** Grows each time the page is to drop the keyboard focus. */
   focusDrops = 0;
   private _busy = false;
@@ -114,10 +114,22 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
     this.redraw();
   }
 
-  /** An option list for a picker: asked for again when it is missing; null when it still is. */
-  protected async optionList<T>(list: (options: PublishAndSearchOptions) => T[] | null): Promise<T[] | null> {
-    if (this.options === null || list(this.options) === null) await this.loadOptions();
-    return this.options === null ? null : list(this.options);
+  /**
+   * Opens a picker over one of the option lists and keeps what it answers; backing out keeps the
+   * value. A list that is missing is asked for again first; while it still is, nothing opens.
+   */
+  protected async chooseFrom<T, A>(
+    list: (options: SearchOptions) => T[] | undefined,
+    open: (values: T[]) => Promise<A | undefined>,
+    keep: (answer: A) => void,
+  ): Promise<void> {
+    if (this.options === null || list(this.options) === undefined) await this.loadOptions();
+    const values = this.options === null ? undefined : list(this.options);
+    if (values === undefined || this.disposed) return;
+    const answer = await open(values);
+    if (this.disposed) return;
+    if (answer !== undefined) keep(answer);
+    this.redraw();
   }
 
   /** The place's fields: "latitude", "longitude", "cityName" from its "lat", "lng", "city". */
