@@ -71,6 +71,9 @@ export function PublishKcoinDialog() {
   );
 }
 
+/** Opens the dialog; answers the whole amount of "发布", or undefined when it was closed. */
+PublishKcoinDialog.showKcoinDialog = PublishKcoinDialogProvider.showKcoinDialog;
+
 function TierTile({ tier, width, chosen, onPress }: { tier: KcoinTier; width: number; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable
