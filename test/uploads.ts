@@ -65,7 +65,7 @@ export type SentPart = [name: string, value: string | { name: string; type: stri
  * For a test file of forms built as on a phone: React Native's FormData in place of Node's, so
  * that a file part keeps its address, name and type.
  */
-export function usePhoneFormData(): void {
+export function withPhoneFormData(): void {
   const nodeFormData = global.FormData;
   beforeAll(() => {
     global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
@@ -75,7 +75,7 @@ export function usePhoneFormData(): void {
   });
 }
 
-/** The parts of a form built under `usePhoneFormData`, in order. */
+/** The parts of a form built under `withPhoneFormData`, in order. */
 export function sentParts(form: unknown): SentPart[] {
   const parts = (form as { _parts: [string, unknown][] })._parts;
   return parts.map(([name, value]) => {

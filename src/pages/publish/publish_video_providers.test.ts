@@ -4,13 +4,13 @@ import { HomeCompanyDetailedModel } from '../../models/home_company_detailed_mod
 import { PersonEditSecond } from '../../provider/editPerson/person_edit_second';
 import { catchToasts, fakes, flush, toasts } from '../../../test/fakes';
 import { failure, heldReply, stubRequests, success, type StubReply } from '../../../test/requests';
-import { sentParts, usePhoneFormData } from '../../../test/uploads';
+import { sentParts, withPhoneFormData } from '../../../test/uploads';
 import { PublishCompanyVideoProvider } from './publish_company_video_provider';
 import { PublishInviteVideoProvider } from './publish_invite_video_provider';
 import { PublishResumeVideoProvider } from './publish_resume_video_provider';
 import { PublishShortVideoProvider } from './publish_short_video_provider';
 
-usePhoneFormData();
+withPhoneFormData();
 beforeEach(catchToasts);
 
 const FILE = { type: 'application/octet-stream' };
