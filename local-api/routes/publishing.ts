@@ -25,9 +25,9 @@ const PAID = 2;
 /** The preview a paid works video shows before its pay wall, in seconds. */
 const FREE_SECONDS = 2;
 
-/** The named options of a list (its first, "不限", is no answer). */
+/** The options of a list by number, "不限" included: a posting may ask for no experience or education. */
 function named(list: readonly ListOption[]): ReadonlyMap<number, string> {
-  return new Map(list.slice(1).map((o) => [o.index, o.name]));
+  return new Map(list.map((o) => [o.index, o.name]));
 }
 const YEARS_OF_EXP = named(PUBLISH_AND_SEARCH_OPTIONS.yearsOfExpList);
 const DIPLOMAS = named(PUBLISH_AND_SEARCH_OPTIONS.diplomaList);
