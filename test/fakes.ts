@@ -24,6 +24,8 @@ import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 import { permissionsLayer } from '../src/platform/permissions';
 import { MemoryPermissions } from '../src/platform/permissions/memory';
+import { chatSound } from '../src/platform/audio';
+import { MemoryChatSound } from '../src/platform/audio/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -43,6 +45,7 @@ const LAYERS = {
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
+  sound: inMemory(chatSound, MemoryChatSound),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

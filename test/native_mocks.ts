@@ -30,3 +30,13 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video.view' }),
   };
 });
+
+// expo-audio starts its native audio module on import; the app's voice notes are in memory in tests
+jest.mock('expo-audio', () => ({
+  AudioModule: { AudioRecorder: jest.fn() },
+  AudioQuality: { HIGH: 96 },
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => {}),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
