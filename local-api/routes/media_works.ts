@@ -1,10 +1,12 @@
 import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
 import { requestToken, requireUser } from '../accounts';
+import { balanceOf, setBalance } from '../balance';
 import { bodyOf, int, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { forOthers } from '../private_fields';
 import seed from '../seed/short_videos.json';
+import { chatTransfer } from './kcoin_transfer';
 
 type Video = Record<string, unknown> & { id: number; userid: string; likes: number; needKcoin: number; kcoinAmount: number };
 
@@ -13,6 +15,7 @@ const LIKE = 1;
 const UNLIKE = 2;
 const PAID = 2;
 const TRADE_VIDEO = 3;
+const TRADE_CHAT = 4;
 const TRADE_SPEND = 2;
 
 interface WorksTables {
@@ -78,11 +81,13 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
     return ok(undefined, flag === LIKE ? '点赞成功' : '已取消点赞');
   });
 
-  // the price is the one held here, whatever the app sends; the balance never goes below zero
+  // every K币 movement of the app: paid viewing here, a chat transfer by its own rules; the price
+  // is the one held here, whatever the app sends; a balance never goes below zero
   app.post('/user/updateKcoin', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
     const body = bodyOf(req.body);
+    if (body.tradeFrom === TRADE_CHAT) return chatTransfer(ctx, row, body);
     if (int(body, 'tradeFrom') !== TRADE_VIDEO || int(body, 'tradeType') !== TRADE_SPEND) return fail('不支持的交易');
     const video = byId(int(body, 'goodsId'));
     if (!video) return fail('视频不存在');
@@ -91,11 +96,9 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
     if (hasBought(userId, video)) return ok(undefined, '已购买');
     const price = video.kcoinAmount;
     if (body.tradeAmount !== price) return fail('价格已变化，请重新进入');
-    const balance = typeof row.account.kcoinAmount === 'number' ? row.account.kcoinAmount : 0;
+    const balance = balanceOf(row);
     if (balance < price) return fail('K币余额不足');
-    row.account.kcoinAmount = balance - price;
-    const person = row.account.userData as Record<string, unknown> | null;
-    if (person && typeof person === 'object') person.kcoinAmount = row.account.kcoinAmount;
+    setBalance(row, balance - price);
     tables().bought.add(`${userId}:${video.id}`);
     return ok(undefined, '支付成功');
   });
