@@ -3,6 +3,18 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
+  'assets/gif/sound.gif': require('../../assets/gif/sound.gif'),
+  'assets/images/chat/chat_add.png': require('../../assets/images/chat/chat_add.png'),
+  'assets/images/chat/chat_bell.png': require('../../assets/images/chat/chat_bell.png'),
+  'assets/images/chat/chat_image.png': require('../../assets/images/chat/chat_image.png'),
+  'assets/images/chat/chat_more.png': require('../../assets/images/chat/chat_more.png'),
+  'assets/images/chat/chat_phrase.png': require('../../assets/images/chat/chat_phrase.png'),
+  'assets/images/chat/chat_send.png': require('../../assets/images/chat/chat_send.png'),
+  'assets/images/chat/icon_chat_friend.png': require('../../assets/images/chat/icon_chat_friend.png'),
+  'assets/images/chat/sch.png': require('../../assets/images/chat/sch.png'),
+  'assets/images/chat/sound2587.png': require('../../assets/images/chat/sound2587.png'),
+  'assets/images/chat/vo2586.png': require('../../assets/images/chat/vo2586.png'),
+  'assets/images/chat/yyb.png': require('../../assets/images/chat/yyb.png'),
   'assets/images/common/arrow_down.png': require('../../assets/images/common/arrow_down.png'),
   'assets/images/common/def_avatar.png': require('../../assets/images/common/def_avatar.png'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),
