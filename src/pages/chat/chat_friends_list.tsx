@@ -1,5 +1,5 @@
 import React from 'react';
-import { ShellPage } from '../common/shell_page';
+import { ShellPage } from '../../widgets/shell_page';
 
 /** "好友": the user's friends, follows and fans. */
 export function ChatFriendsList() {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { renderWithApp } from '../../../test/render';
+import { fakes } from '../../../test/fakes';
+import { renderPage } from '../../../test/render';
 import { pressId, pressText } from '../../../test/screen';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { ChatIndex } from './chat_index';
 
 const selected = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -26,15 +26,15 @@ async function swipe(testID: string, dx: number) {
 }
 
 describe('the messages tab', () => {
-  it('starts on "消息" with the "集市" notices, the disabled search field above them', () => {
-    renderWithApp(ChatIndex);
+  it('starts on "消息" with the "集市" notices, the disabled search field above them', async () => {
+    await renderPage('ChatIndex');
     expect(selected('chat.index.tabs')).toEqual(['消息']);
     expect(selected('chat.message.tabs')).toEqual(['集市']);
     expect(screen.getByPlaceholderText('消息搜索').props.editable).toBe(false);
   });
 
   it('turns to "聊天" and back by a tap or a swipe, and to the job-bell records below', async () => {
-    renderWithApp(ChatIndex);
+    await renderPage('ChatIndex');
     await pressText('聊天');
     expect(selected('chat.index.tabs')).toEqual(['聊天']);
     await swipe('chat.index.pager', 200);
@@ -50,13 +50,13 @@ describe('the messages tab', () => {
   });
 
   it('keeps the page on a short swipe', async () => {
-    renderWithApp(ChatIndex);
+    await renderPage('ChatIndex');
     await swipe('chat.index.pager', -100);
     expect(selected('chat.index.tabs')).toEqual(['消息']);
   });
 
   it('opens the friends page', async () => {
-    renderWithApp(ChatIndex);
+    await renderPage('ChatIndex');
     await pressId('chat.index.friends');
     expect(navigator.depth).toBe(2);
     expect(screen.getByTestId('chat.friends')).toBeTruthy();
@@ -65,9 +65,10 @@ describe('the messages tab', () => {
   test.each([
     [false, 0],
     [true, 1],
-  ])('with the job bell switched on: %s, shows %d job-bell button', (on, count) => {
-    AccountManager.instance.rtcSwitch = on;
-    renderWithApp(ChatIndex);
+  ])('with the job bell switched on: %s, shows %d job-bell button', async (on, count) => {
+    fakes.preferences.values.set('rtcSwitch', on);
+    await renderPage('ChatIndex');
+    await act(() => AccountManager.instance.initialized);
     expect(screen.queryAllByTestId('fab.ChatIndex')).toHaveLength(count);
   });
 });

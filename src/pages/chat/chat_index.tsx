@@ -2,14 +2,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { useProvider } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { FloatingButton } from '../../widgets/floating_button';
 import { TabPager } from '../../widgets/tab_pager';
 import { ChatChat } from './chat_chat';
-import { ChatFriendsList } from './chat_friends_list';
 import { ChatMessage } from './chat_message';
 import { TabLabels } from './tab_labels';
 
@@ -33,7 +34,7 @@ export function ChatIndexAppBar({ index, onTap }: { index: number; onTap: (index
           accessibilityLabel="好友"
           testID="chat.index.friends"
           style={styles.friends}
-          onPress={() => void navigator.open(ChatFriendsList)}>
+          onPress={() => void navigator.open('ChatFriendsList')}>
           <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'icon_chat_friend.png')} style={styles.friendsIcon} contentFit="contain" />
         </Pressable>
       </View>
@@ -44,12 +45,13 @@ export function ChatIndexAppBar({ index, onTap }: { index: number; onTap: (index
 /** The "消息" tab of the main page: the notices and the conversation list, starting on the notices. */
 export function ChatIndex() {
   const [index, setIndex] = useState(0);
+  const account = useProvider(AccountManager);
   return (
     <View style={styles.page} testID="chat.index">
       <ChatIndexAppBar index={index} onTap={setIndex} />
       <TabPager index={index} onIndexChange={setIndex} pages={[<ChatMessage key="message" />, <ChatChat key="chat" />]} testID="chat.index.pager" />
       <View style={styles.fab} pointerEvents="box-none">
-        {FloatingButton.buildJobRingButton('ChatIndex')}
+        {FloatingButton.buildJobRingButton('ChatIndex', account.rtcSwitch)}
       </View>
     </View>
   );

@@ -5,10 +5,9 @@ import { failure, holdRequests, stubRequests, success } from '../../../test/requ
 import { pressId, pressText, typeInto } from '../../../test/screen';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
-import { Transfer } from './transfer';
 
 const RECEIVER = { userid: 'u2001', headImageUrl: '', userName: '周海' };
-const open = () => openOverHome(() => navigator.open<{ receiver: typeof RECEIVER }, string>(Transfer, { receiver: RECEIVER }));
+const open = () => openOverHome(() => navigator.open('Transfer', { receiver: RECEIVER }));
 
 beforeEach(() => catchToasts());
 

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { useCloseOwn, useSystemBack } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import { UiUtil } from '../../utils/ui_util';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TransferProvider, type TransferReceiver } from './transfer_provider';
@@ -34,9 +35,13 @@ function ConfirmBox({ question, onCancel, onConfirm }: { question: string; onCan
   );
 }
 
+export interface TransferProps {
+  receiver: TransferReceiver;
+}
+
 /** "转K币": sends K币 to the chat's partner, closing with the amount text once the server took it. */
-export function Transfer({ receiver }: { receiver: TransferReceiver }) {
-  const [model] = useState(() => new TransferProvider(receiver));
+export function Transfer({ receiver }: TransferProps) {
+  const model = usePageModel(() => new TransferProvider(receiver));
   useListenable(model);
   const close = useCloseOwn();
   // the back closes the dialog; while the transfer runs it waits for the answer

@@ -8,8 +8,6 @@ import { openOverHome, settled } from '../../../test/pages';
 import { pressText, typeInto } from '../../../test/screen';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
-import { Transfer } from './transfer';
-import type { TransferReceiver } from './transfer_provider';
 
 const standIn = startApiForFile();
 const EMPLOYER_TOKEN = 'seed-token-employer-u2001';
@@ -18,7 +16,7 @@ const balance = async (token: string) => (await standIn().post('/user/getLoginUs
 /** Transfers on the page and waits for the stand-in's answer; answers what the page closes with. */
 async function transfer(userid: string, amount: string): Promise<{ closed: Promise<string | undefined> }> {
   const { answer } = await openOverHome(() =>
-    navigator.open<{ receiver: TransferReceiver }, string>(Transfer, { receiver: { userid, userName: '周海' } }),
+    navigator.open('Transfer', { receiver: { userid, userName: '周海' } }),
   );
   await typeInto('transfer.amount', amount);
   await pressText('转账');

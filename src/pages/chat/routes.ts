@@ -1,0 +1,10 @@
+import { page, type PageTable } from '../../global/pages';
+
+/** The messages area's pages by name, each loaded when first shown. */
+export const chatPages = {
+  ChatFriendsList: page(() => import('./chat_friends_list'), 'ChatFriendsList'),
+  ChatIndex: page(() => import('./chat_index'), 'ChatIndex'),
+  ChatMessageMarket: page(() => import('./chat_message_market'), 'ChatMessageMarket'),
+  ChatMessageRing: page(() => import('./chat_message_ring'), 'ChatMessageRing'),
+  Transfer: page(() => import('./transfer'), 'Transfer'),
+} satisfies PageTable;
