@@ -193,7 +193,7 @@ const microphone = (c: string) =>
   `<path d="M15 34 Q15 54 36 54 Q57 54 57 34" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>` +
   `<path d="M36 54 L36 66 M24 66 L48 66" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
 
-/** The messages tab, the chat page and its panel. */
+/** The messages tab, the chat page and its panel, the backdrop of the ringing pages. */
 const chatPictures: Picture[] = [
   {
     file: 'assets/images/chat/icon_chat_friend.png',
@@ -244,6 +244,19 @@ const chatPictures: Picture[] = [
     svg: chatIcon(
       '<path d="M12 10 L60 10 Q66 10 66 16 L66 46 Q66 52 60 52 L30 52 L16 64 L18 52 L12 52 Q6 52 6 46 L6 16 Q6 10 12 10 Z" fill="#666666"/>' +
         '<path d="M18 26 L54 26 M18 38 L42 38" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/bj.png',
+    width: 375,
+    svg: svg(
+      375,
+      667,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#23324d"/><stop offset="1" stop-color="#0f1522"/></linearGradient></defs>' +
+        '<rect width="375" height="667" fill="url(#g)"/>' +
+        '<circle cx="300" cy="150" r="140" fill="#4f9af7" fill-opacity="0.08"/>' +
+        '<circle cx="60" cy="520" r="170" fill="#4f9af7" fill-opacity="0.05"/>',
     ),
   },
 ];

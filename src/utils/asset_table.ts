@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
   'assets/gif/sound.gif': require('../../assets/gif/sound.gif'),
+  'assets/images/chat/bj.png': require('../../assets/images/chat/bj.png'),
   'assets/images/chat/chat_add.png': require('../../assets/images/chat/chat_add.png'),
   'assets/images/chat/chat_bell.png': require('../../assets/images/chat/chat_bell.png'),
   'assets/images/chat/chat_image.png': require('../../assets/images/chat/chat_image.png'),

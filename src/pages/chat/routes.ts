@@ -7,4 +7,7 @@ export const chatPages = {
   ChatMessageMarket: page(() => import('./chat_message_market'), 'ChatMessageMarket'),
   ChatMessageRing: page(() => import('./chat_message_ring'), 'ChatMessageRing'),
   Transfer: page(() => import('./transfer'), 'Transfer'),
+  AudioRtcWait: page(() => import('./chat_route/audio_rtc_wait'), 'AudioRtcWait'),
+  VideoRtcWait: page(() => import('./chat_route/video_rtc_wait'), 'VideoRtcWait'),
+  VideoRtcChat: page(() => import('./chat_route/video_rtc_chat'), 'VideoRtcChat'),
 } satisfies PageTable;
