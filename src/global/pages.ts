@@ -24,6 +24,7 @@ export interface PageMap {
   ChatIndex: Route;
   ChatMessageMarket: Route;
   ChatMessageRing: Route;
+  ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;

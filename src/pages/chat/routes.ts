@@ -6,6 +6,7 @@ export const chatPages = {
   ChatIndex: page(() => import('./chat_index'), 'ChatIndex'),
   ChatMessageMarket: page(() => import('./chat_message_market'), 'ChatMessageMarket'),
   ChatMessageRing: page(() => import('./chat_message_ring'), 'ChatMessageRing'),
+  ChatRoute: page(() => import('./chat_route/chat_route'), 'ChatRoute'),
   Transfer: page(() => import('./transfer'), 'Transfer'),
   AudioRtcWait: page(() => import('./chat_route/audio_rtc_wait'), 'AudioRtcWait'),
   VideoRtcWait: page(() => import('./chat_route/video_rtc_wait'), 'VideoRtcWait'),
