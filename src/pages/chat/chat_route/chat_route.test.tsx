@@ -37,8 +37,6 @@ async function openChat(card: Record<string, unknown> = CARD()) {
 const receivedByEmployer = () =>
   fakes.im.between(SEEKER, EMPLOYER).filter((m) => m.from === SEEKER).map((m) => m.element);
 
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-
 describe('the input row and the panel', () => {
   const inPanel = async (label: string) => {
     if (!screen.queryByTestId('chat.panel')) await pressId('chat.panel.button');
@@ -244,14 +242,25 @@ describe('the bubbles', () => {
 });
 
 describe('voice notes on the page', () => {
-  it('drops a recording still running when the chat closes', async () => {
+  /** The record button's hold, driven step by step (the gesture helper would end a hold at once). */
+  async function openRecorder() {
     await openChat();
     await pressId('chat.panel.button');
     await pressLabel('语音');
     await act(() => flush(20));
-    const { fireGestureHandler, getByGestureTestId } = jest.requireActual('react-native-gesture-handler/jest-utils');
-    const { State } = jest.requireActual('react-native-gesture-handler');
-    await act(async () => fireGestureHandler(getByGestureTestId('chat.record.hold'), [{ state: State.BEGAN }, { state: State.ACTIVE, absoluteX: 100, absoluteY: 600 }]));
+    const { getByGestureTestId } = jest.requireActual('react-native-gesture-handler/jest-utils');
+    type Handler = (event: { absoluteX: number; absoluteY: number }, success?: boolean) => void;
+    const handlers = () => getByGestureTestId('chat.record.hold').handlers as Record<'onStart' | 'onUpdate' | 'onEnd', Handler>;
+    const at = { absoluteX: 100, absoluteY: 600 };
+    return {
+      start: () => act(async () => handlers().onStart(at)),
+      end: () => act(async () => handlers().onEnd(at, true)),
+    };
+  }
+
+  it('drops a recording still running when the chat closes', async () => {
+    const hold = await openRecorder();
+    await hold.start();
     await act(() => flush(10));
     expect(fakes.sound.state).toBe('recording');
     fakes.sound.advance(3000);
@@ -262,21 +271,16 @@ describe('voice notes on the page', () => {
   });
 
   it('sends a hold of more than a second and turns the panel back to the item grid', async () => {
-    await openChat();
-    await pressId('chat.panel.button');
-    await pressLabel('语音');
-    await act(() => flush(20));
-    const { fireGestureHandler, getByGestureTestId } = jest.requireActual('react-native-gesture-handler/jest-utils');
-    const { State } = jest.requireActual('react-native-gesture-handler');
-    await act(async () => fireGestureHandler(getByGestureTestId('chat.record.hold'), [{ state: State.BEGAN }, { state: State.ACTIVE, absoluteX: 100, absoluteY: 600 }]));
+    const hold = await openRecorder();
+    await hold.start();
     await act(() => flush(10));
-    fakes.sound.advance(1500);
+    expect(screen.getByText('松开发送-滑动取消')).toBeTruthy();
+    await act(async () => fakes.sound.advance(1500));
     expect(screen.getByText('00:01')).toBeTruthy();
-    await act(async () => fireGestureHandler(getByGestureTestId('chat.record.hold'), [{ state: State.ACTIVE, absoluteX: 100, absoluteY: 600 }, { state: State.END, absoluteX: 100, absoluteY: 600 }]));
+    await hold.end();
     await act(() => flush(30));
     expect(receivedByEmployer()).toEqual([expect.objectContaining({ kind: 'sound', durationMs: 1500 })]);
     expect(screen.getByLabelText('图片')).toBeTruthy();
     expect(screen.getByText('2"')).toBeTruthy();
-    await wait(0);
   });
 });
