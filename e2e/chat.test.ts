@@ -1,19 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
-import { API_URL, browserForFile, newPhone, pollUntil, recordedRequests, typeInto } from './browser';
-import { PICTURE, signInBySms, storedAccountOnServer } from './roads';
+import { API_URL, browserForFile, newPhone, pollUntil, typeInto } from './browser';
+import { PICTURE, relaySignIns, signInBySms, storedAccountOnServer } from './roads';
 
 const browser = browserForFile();
 const SEEKER_IM = 'im_u1001';
 const EMPLOYER_IM = 'im_u2001';
-
-/** Waits until the app's IM has signed in to the relay `count` times in all. */
-async function relaySignIns(count: number): Promise<void> {
-  await pollUntil(
-    async () => (await recordedRequests()).filter((r) => r.path === '/im/conversations').length,
-    (n) => n >= count,
-    (n) => `${n} of ${count} IM sign-ins loaded their conversations`,
-  );
-}
 
 /** From the video page to the messages tab, turned to "聊天". */
 async function openConversations(page: Page): Promise<void> {
