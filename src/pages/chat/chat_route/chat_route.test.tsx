@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { storeAccount } from '../../../../test/accounts';
 import { catchToasts, fakes, flush, toasts } from '../../../../test/fakes';
 import { EMPLOYER, SEEKER, imServer, phone } from '../../../../test/im';
@@ -103,6 +103,20 @@ describe('the input row and the panel', () => {
     await pressId('chat.panel.button');
     await pressId('chat.panel.button');
     expect(screen.getByLabelText('图片')).toBeTruthy();
+  });
+
+  test.each([
+    ['a message', () => screen.getAllByTestId('chat.row.partner')[0]],
+    ['the room under the last message', () => screen.getByTestId('chat.list.rest')],
+    ['the text field', () => screen.getByTestId('chat.input')],
+  ])('closes the panel on a tap on %s', async (_label, target) => {
+    phone(EMPLOYER).sendNow(SEEKER, ImElements.text('你好'));
+    await openChat();
+    await pressId('chat.panel.button');
+    expect(screen.getByTestId('chat.panel')).toBeTruthy();
+    await act(async () => fireEvent(target(), 'pressIn'));
+    await act(async () => fireEvent.press(target()));
+    expect(screen.queryByTestId('chat.panel')).toBeNull();
   });
 
   it('hands the transfer page the partner as the server knows them', async () => {

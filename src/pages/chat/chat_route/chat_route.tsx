@@ -194,37 +194,39 @@ export function ChatRoute({ partnerImId, partnerCard }: ChatRouteProps) {
     }
   };
 
+  // every row, and the room under the last, closes the keyboard and the panel on a tap; a
+  // catcher around the whole list would take the touch from the pull to refresh in a browser
   const renderItem = ({ item }: { item: ChatBubble }) => {
     const body = bodyOf(item);
     return (
-      <View testID={`chat.row.${item.own ? 'own' : 'partner'}`}>
+      <Pressable onPress={tapOutside} accessible={false} testID={`chat.row.${item.own ? 'own' : 'partner'}`}>
         {body === null ? null : (
           <BubbleRow own={item.own} avatar={avatarOf(item)} failed={item.own && item.sendState === 'failed'}>
             {body}
           </BubbleRow>
         )}
         <View style={styles.spacer} />
-      </View>
+      </Pressable>
     );
   };
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="chat.route">
       <ChatAppBar card={partnerCard} />
-      <Pressable style={styles.body} onPress={tapOutside} accessible={false}>
-        <PullToRefresh onRefresh={() => model.reFreshChatListMore()} testID="chat.pull">
-          <FlatList
-            ref={list}
-            data={model.bubbles}
-            keyExtractor={(b) => b.key}
-            renderItem={renderItem}
-            ListHeaderComponent={model.historyShown ? null : <View style={styles.startBox} />}
-            contentContainerStyle={styles.listContent}
-            bounces
-            testID="chat.list"
-          />
-        </PullToRefresh>
-      </Pressable>
+      <PullToRefresh onRefresh={() => model.reFreshChatListMore()} style={styles.body} testID="chat.pull">
+        <FlatList
+          ref={list}
+          data={model.bubbles}
+          keyExtractor={(b) => b.key}
+          renderItem={renderItem}
+          ListHeaderComponent={model.historyShown ? null : <View style={styles.startBox} />}
+          ListFooterComponent={<Pressable onPress={tapOutside} accessible={false} style={styles.rest} testID="chat.list.rest" />}
+          ListFooterComponentStyle={styles.rest}
+          contentContainerStyle={styles.listContent}
+          bounces
+          testID="chat.list"
+        />
+      </PullToRefresh>
       <View style={styles.bottom}>
         <View style={styles.inputRow}>
           <TextInput
@@ -291,7 +293,8 @@ const styles = StyleSheet.create({
   barAction: { marginLeft: 'auto', marginRight: 20, width: 24, alignItems: 'center' },
   more: { width: 20, height: 20 },
   body: { flex: 1 },
-  listContent: { paddingTop: 10 },
+  listContent: { paddingTop: 10, flexGrow: 1 },
+  rest: { flexGrow: 1 },
   startBox: { width: 20, height: 20 },
   spacer: { height: 5 },
   bottom: { minHeight: 50, backgroundColor: ColorConstants.white.css },
