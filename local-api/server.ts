@@ -14,9 +14,12 @@ import { jobBellRoutes } from './routes/job_bell';
 import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
 import { personRoutes } from './routes/person';
+import { postingDetailsRoutes } from './routes/posting_details';
 import { resourceRoutes } from './routes/resource';
 import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
+import { userHomeRoutes } from './routes/user_home';
+import { worksCommentsRoutes } from './routes/works_comments';
 
 /** Every area of the API, each in its own module. */
 const routeModules: RouteModule[] = [
@@ -29,6 +32,9 @@ const routeModules: RouteModule[] = [
   mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
+  postingDetailsRoutes,
+  userHomeRoutes,
+  worksCommentsRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
