@@ -5,6 +5,12 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A decimal number setting; an empty or unreadable one keeps the default. */
+function numberOr(value: string | undefined, fallback: number): number {
+  const n = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 export const Settings = {
   /** Scheme, host and port of the API server; the job-bell socket uses the same host and port. */
   apiUrl(): string {
@@ -36,6 +42,13 @@ export const Settings = {
       process.env.EXPO_PUBLIC_DEF_HEAD_IMAGE_URL,
       'http://127.0.0.1:2020/static/default_head.png',
     );
+  },
+  /** The point the "附近" videos are asked around. */
+  nearbyLongitude(): number {
+    return numberOr(process.env.EXPO_PUBLIC_NEARBY_LONGITUDE, 106.582128);
+  },
+  nearbyLatitude(): number {
+    return numberOr(process.env.EXPO_PUBLIC_NEARBY_LATITUDE, 29.667359);
   },
   installerId(): string {
     return orDefault(process.env.EXPO_PUBLIC_INSTALLER_ID, 'com.velmar.app');
