@@ -8,33 +8,20 @@ import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
 import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
-import { companyRoutes } from './routes/company';
-import { homeMediaRoutes } from './routes/home_media';
-import { jobBellRoutes } from './routes/job_bell';
-import { mediaWorksRoutes } from './routes/media_works';
-import { ossRoutes } from './routes/oss';
-import { personRoutes } from './routes/person';
-import { postingDetailsRoutes } from './routes/posting_details';
-import { resourceRoutes } from './routes/resource';
-import { sysInfoRoutes } from './routes/sys_info';
-import { userRoutes } from './routes/user';
-import { userHomeRoutes } from './routes/user_home';
-import { worksCommentsRoutes } from './routes/works_comments';
-
-/** Every area of the API, each in its own module. */
-const routeModules: RouteModule[] = [
-  userRoutes,
-  sysInfoRoutes,
-  jobBellRoutes,
-  homeMediaRoutes,
-  ossRoutes,
-  companyRoutes,
-  mediaWorksRoutes,
-  resourceRoutes,
-  personRoutes,
-  postingDetailsRoutes,
-  userHomeRoutes,
-  worksCommentsRoutes,
+/** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
+const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
+  async () => (await import('./routes/company')).companyRoutes,
+  async () => (await import('./routes/home_media')).homeMediaRoutes,
+  async () => (await import('./routes/job_bell')).jobBellRoutes,
+  async () => (await import('./routes/media_works')).mediaWorksRoutes,
+  async () => (await import('./routes/oss')).ossRoutes,
+  async () => (await import('./routes/person')).personRoutes,
+  async () => (await import('./routes/posting_details')).postingDetailsRoutes,
+  async () => (await import('./routes/resource')).resourceRoutes,
+  async () => (await import('./routes/sys_info')).sysInfoRoutes,
+  async () => (await import('./routes/user')).userRoutes,
+  async () => (await import('./routes/user_home')).userHomeRoutes,
+  async () => (await import('./routes/works_comments')).worksCommentsRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
@@ -134,6 +121,6 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     return sendBytes(req, reply, file, CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
   });
 
-  for (const register of routeModules) await register(app, ctx);
+  for (const load of ROUTE_MODULES) await (await load())(app, ctx);
   return { app, ctx };
 }

@@ -1,12 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { fakes } from '../../../test/fakes';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { holdRequests, stubRequests, success } from '../../../test/requests';
 import { pressId, pressText } from '../../../test/screen';
 import { ImProvider } from '../../app/imProvider';
 import { HomeCompanyModel } from '../../models/home_company_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { CompanyDetail } from './company_detail';
 
 const DETAILS = '/company/getMediaResumeDetails';
 const card = (fields: Record<string, unknown> = {}) =>
@@ -25,13 +24,13 @@ const posting = (fields: Record<string, unknown> = {}) => ({
   companyInDetailsSubRVO: { financingStageName: '已上市' },
   ...fields,
 });
-const open = (c = card()) => renderWithApp(CompanyDetail, { card: c });
+const open = (c = card()) => renderPage('CompanyDetail', { card: c });
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the job posting page', () => {
   it('plays the card\'s video at once and shows the card\'s heading before the details, asking with the id as text', async () => {
     const held = holdRequests();
-    open();
+    await open();
     await act(async () => {});
     expect(held.map((r) => [r.path, r.body])).toEqual([[DETAILS, { id: '12' }]]);
     const [player] = fakes.video.players;
@@ -46,7 +45,7 @@ describe('the job posting page', () => {
 
   it('starts the video again at its end and pauses it on stopPlayEvent', async () => {
     stubRequests({ [DETAILS]: success(posting()) });
-    open();
+    await open();
     await act(async () => {});
     const [player] = fakes.video.players;
     act(() => player.becomeReady(4));
@@ -58,7 +57,7 @@ describe('the job posting page', () => {
 
   it('without a recruiter shows the default picture and empty texts; the row still opens the card\'s user', async () => {
     const server = stubRequests({ [DETAILS]: success(posting()), '/user/getHomePageUser': success({ name: '孙悦' }), '/user/getMediaWorks': success([]) });
-    open();
+    await open();
     await act(async () => {});
     expect(text('company.detail.recruiter.name')).toBe('');
     expect(screen.getByTestId('company.detail.recruiter.picture').props.source).toEqual([{ uri: ImProvider.DEF_HEAD_IMAGE_URL }]);
@@ -70,7 +69,7 @@ describe('the job posting page', () => {
   it('tells when the posting was updated, in the relative wording', async () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 10, 15, 0, 0), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] });
     stubRequests({ [DETAILS]: success(posting({ createdTime: '2026-03-10 13:00:00' })) });
-    open();
+    await open();
     await act(async () => {});
     expect(text('company.detail.updated')).toBe('2小时前 更新');
   });
@@ -81,14 +80,14 @@ describe('the job posting page', () => {
     ['nothing when neither has one', null, null, ''],
   ])('the heading is %s (D30)', async (_label, cardCompany, postingCompany, heading) => {
     stubRequests({ [DETAILS]: success(posting({ companyName: postingCompany })) });
-    open(card({ companyName: cardCompany }));
+    await open(card({ companyName: cardCompany }));
     await act(async () => {});
     expect(text('company.detail.heading')).toBe(heading);
   });
 
   it('the buttons take no taps', async () => {
     const server = stubRequests({ [DETAILS]: success(posting()) });
-    open();
+    await open();
     await act(async () => {});
     for (const label of ['不感兴趣', '继续沟通', '已投简历']) await pressText(label);
     expect(server.paths()).toEqual([DETAILS]);

@@ -6,13 +6,14 @@ import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import type { HomeCompanyModel } from '../../models/home_company_model';
 import { videoLayer } from '../../platform/video';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
-import { UserDetailRoute, UserDetailShowMode } from '../person/user_detail_route';
+import { UserDetailShowMode } from '../person/user_detail_show_mode';
 import { CompanyDetailProvider, updatedText } from './company_detail_provider';
 
 export interface CompanyDetailProps {
@@ -67,17 +68,13 @@ function Fact({ text, first }: { text: string | null; first?: boolean }) {
 
 /** One job posting: its video at once, then the job, the recruiter, the description and the company. */
 export function CompanyDetail({ card }: CompanyDetailProps) {
-  const [model] = useState(() => new CompanyDetailProvider(card));
+  const model = usePageModel(() => new CompanyDetailProvider(card), { onReady: (m) => void m.load() });
   useListenable(model);
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
   const { detail } = model;
   const staff = detail.companyStaffEntity;
   const company = detail.companyInDetailsSubRVO;
-  const openRecruiter = () => void navigator.open(UserDetailRoute, { userid: card.userid, showMode: UserDetailShowMode.light, showChat: true });
+  const openRecruiter = () => void navigator.open('UserDetailRoute', { userid: card.userid, showMode: UserDetailShowMode.light, showChat: true });
   return (
     <View style={styles.page} testID="company.detail">
       <AppBarWhite

@@ -1,24 +1,28 @@
 import { OtherUserModel } from '../../models/other_user_model';
-import { ShowreelModel } from '../../models/showreel_model';
-import { call, listOf, nothing, type Result } from '../../utils/api_result';
+import { anyData, callApi, callApiForData, noData, type ApiResult } from '../../utils/api_result';
+
+// The person area's requests: the position and industry chooser's and another user's page's,
+// every path of the area once (a user's works are app-wide, in src/app/api.ts).
+
+/** The children of a tree item (id 0: the top level), of the position tree or the industry tree. */
+export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<unknown>> {
+  return callApi(isGangWei ? '/resource/getSubPosition' : '/resource/getSubIndustry', anyData, { parameters: { id } });
+}
+
+/** The items whose name matches, sent as typed; the reply's "data" answers, whatever its "code". */
+export function searchItems(isGangWei: boolean, name: string): Promise<ApiResult<unknown>> {
+  return callApiForData(isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry', { parameters: { name } });
+}
 
 /** One user's public page: the card, the counts and whether the viewer follows the user. */
-export function getHomePageUser(userid: string | null): Promise<Result<OtherUserModel>> {
-  return call('/user/getHomePageUser', { userid }, (data) => OtherUserModel.fromJson(data));
+export function getHomePageUser(userid: string | null): Promise<ApiResult<OtherUserModel>> {
+  return callApi('/user/getHomePageUser', (data) => OtherUserModel.fromJson(data), { parameters: { userid } });
 }
 
-export function addUserCare(targetUserid: string): Promise<Result<void>> {
-  return call('/user/addUserCare', { targetUserid }, nothing);
+export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/addUserCare', noData, { parameters: { targetUserid } });
 }
 
-export function cancelUserCare(targetUserid: string): Promise<Result<void>> {
-  return call('/user/cancelUserCare', { targetUserid }, nothing);
-}
-
-/** A user's works, the whole list: without `userid` the signed-in user's own, `paidOnly` the paid ones. */
-export function getUserWorks(userid: string | null | undefined, paidOnly: boolean): Promise<Result<ShowreelModel[]>> {
-  const body: Record<string, string> = { queryType: '1' };
-  if (userid != null) body.userid = userid;
-  if (paidOnly) body.needKcoin = '2';
-  return call('/user/getMediaWorks', body, listOf((json) => ShowreelModel.fromJson(json)));
+export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
 }

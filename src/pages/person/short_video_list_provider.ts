@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../global/change_notifier';
 import type { ShowreelModel } from '../../models/showreel_model';
-import { getUserWorks } from './api';
+import { getUserWorks } from '../../app/api';
 
 export const CHIP_LABELS = ['全部', '收费'];
 const PAID_CHIP = 1;

@@ -1,17 +1,16 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import type { ShowreelModel } from '../../models/showreel_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { useViewContext } from '../../widgets/view_context';
 import { CustomNotification } from '../common/custom_notification';
-import { ShellPage } from '../common/shell_page';
-import { SingleVideoPlayer } from '../common/single_video_player';
 import { CHIP_LABELS, ShortVideoListProvider, publishedText } from './short_video_list_provider';
 import { UserDetailShowMode } from './user_detail_show_mode';
 
@@ -28,18 +27,13 @@ const CHIP_LIGHT = Color.fromRGBO(153, 153, 153, 0.2);
 const CHIP_DARK = ColorConstants.themeColorBlue.withOpacity(0.5);
 const CAPTION_BORDER = Color.fromRGBO(0, 0, 0, 0.06);
 
-// INTERIM: the works management is built with its own issue
-function ShortVideoManage() {
-  return <ShellPage title="作品管理" testID="short.video.manage" />;
-}
-
 function Cell({ work, width }: { work: ShowreelModel; width: number }) {
   const date = publishedText(work.createdTime);
   return (
     <Pressable
       style={[styles.cell, { width }]}
       testID="works.cell"
-      onPress={() => void navigator.open(SingleVideoPlayer, { url: work.worksUrl ?? '' })}>
+      onPress={() => void navigator.open('SingleVideoPlayer', { url: work.worksUrl ?? '' })}>
       <Image source={{ uri: work.coverUrl ?? '' }} style={styles.cover} contentFit="cover" cachePolicy="disk" />
       <View style={styles.caption}>
         <Text style={UiUtil.getTextStyle(51, 17, { isBold: true })} numberOfLines={1}>
@@ -53,15 +47,11 @@ function Cell({ work, width }: { work: ShowreelModel; width: number }) {
 
 /** A user's works as a grid of two columns under the chips "全部" and "收费". */
 export function ShortVideoListWidget({ userid, showMode }: ShortVideoListWidgetProps) {
-  const [model] = useState(() => new ShortVideoListProvider(userid));
+  const model = usePageModel(() => new ShortVideoListProvider(userid), { onReady: (m) => void m.load() });
   useListenable(model);
   const context = useViewContext();
   const { width } = useWindowDimensions();
   const dark = showMode === UserDetailShowMode.dark;
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
   // every draw tells the page around the grid which works it shows
   useLayoutEffect(() => {
     const notification = new CustomNotification();
@@ -88,7 +78,7 @@ export function ShortVideoListWidget({ userid, showMode }: ShortVideoListWidgetP
           );
         })}
         {model.isOwn ? (
-          <Pressable accessibilityRole="button" testID="works.edit" style={styles.edit} onPress={() => void navigator.open(ShortVideoManage)}>
+          <Pressable accessibilityRole="button" testID="works.edit" style={styles.edit} onPress={() => void navigator.open('ShortVideoManage')}>
             <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'icon_modify_black.png')} style={styles.editIcon} contentFit="contain" />
             <Text style={UiUtil.getTextStyle(0, 13, { c: label })}>编辑</Text>
           </Pressable>

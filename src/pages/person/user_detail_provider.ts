@@ -1,9 +1,10 @@
 import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { userFollows, type FollowState } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import { OtherUserModel } from '../../models/other_user_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
-import type { PartnerCard } from '../chat/chat_route/chat_route';
+import type { PartnerCard } from '../chat/partner_card';
 import { addUserCare, cancelUserCare, getHomePageUser } from './api';
 
 const NOT_FOLLOWED = 0;
@@ -33,9 +34,14 @@ export class UserDetailProvider extends ChangeNotifier {
   private _ticket = 0;
   private _following = false;
 
+  /** The follow as every page shows it: the shared state, else what the record says. */
+  get follow(): FollowState {
+    return userFollows.get(this.userid) ?? { isCared: this.user.isCared, fansCount: this.user.countMap?.fansCount ?? null };
+  }
+
   /** Any value but 0, and none, counts as followed. */
   get followed(): boolean {
-    return this.user.isCared !== NOT_FOLLOWED;
+    return this.follow.isCared !== NOT_FOLLOWED;
   }
 
   /** Shows a user: a new one starts from an empty record and loads. */
@@ -51,11 +57,13 @@ export class UserDetailProvider extends ChangeNotifier {
 
   async load(): Promise<void> {
     const ticket = ++this._ticket;
+    const stamp = userFollows.stamp();
     const result = await getHomePageUser(this.userid);
     // a reply for a user no longer shown changes nothing
     if (this.disposed || ticket !== this._ticket || result.kind !== 'ok') return;
     this.user = result.data;
     this.loaded = true;
+    userFollows.offer(this.userid, { isCared: this.user.isCared, fansCount: this.user.countMap?.fansCount ?? null }, stamp);
     this.notifyListeners();
   }
 
@@ -67,14 +75,19 @@ export class UserDetailProvider extends ChangeNotifier {
     try {
       if (!(await AccountManager.instance.checkLogin())) return;
       if (this.followed && !(await ConfirmDialog.ask('确定要取消关注吗？'))) return;
+      const following = !this.followed;
       showLoading();
       let done: boolean;
       try {
-        done = (await (this.followed ? cancelUserCare(target) : addUserCare(target))).kind === 'ok';
+        done = (await (following ? addUserCare(target) : cancelUserCare(target))).kind === 'ok';
       } finally {
         dismissAllLoading();
       }
-      if (done && !this.disposed && target === this.userid) await this.load();
+      if (!done) return;
+      // every page that shows the user follows at once; the record read again settles the counts
+      const fans = target === this.userid ? this.follow.fansCount : null;
+      userFollows.set(target, { isCared: following ? 1 : 0, fansCount: fans === null ? null : Math.max(0, fans + (following ? 1 : -1)) });
+      if (!this.disposed && target === this.userid) await this.load();
     } finally {
       this._following = false;
     }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, screen, within } from '@testing-library/react-native';
 import { storeAccount } from '../../../test/accounts';
-import { renderWithApp } from '../../../test/render';
+import { renderPage, renderWithApp } from '../../../test/render';
 import { holdRequests, stubRequests, success, failure } from '../../../test/requests';
 import { pressId, pressText } from '../../../test/screen';
 import { isLoadingShown } from '../../global/overlay';
@@ -10,7 +10,8 @@ import { Holder, MultiProvider } from '../../global/provider';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { PlayerStateProvider } from '../player/player_state_provider';
-import { UserDetailRoute, UserDetailShowMode } from './user_detail_route';
+import { UserDetailRoute } from './user_detail_route';
+import { UserDetailShowMode } from './user_detail_show_mode';
 
 const HOME = '/user/getHomePageUser';
 const ADD = '/user/addUserCare';
@@ -27,8 +28,7 @@ const user = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const pushed = (userid = 'u2001', showChat = true) =>
-  renderWithApp(() => <UserDetailRoute userid={userid} showMode={UserDetailShowMode.light} showChat={showChat} />);
+const pushed = (userid = 'u2001', showChat = true) => renderPage('UserDetailRoute', { userid, showMode: UserDetailShowMode.light, showChat });
 const settle = () => act(async () => {});
 const counts = () => within(screen.getByTestId('user.detail.header'));
 
@@ -40,7 +40,7 @@ describe('another user\'s page', () => {
     ['neither', { companyName: null, positionName: null }, null],
   ])('subtitle of %s', async (_label, fields, subtitle) => {
     stubRequests({ [HOME]: success(user(fields)), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     expect(screen.getByText('周海')).toBeTruthy();
     if (subtitle === null) expect(screen.queryByTestId('user.detail.subtitle')).toBeNull();
@@ -50,7 +50,7 @@ describe('another user\'s page', () => {
   it('before the record: no name, counts "0", "取消关注", and a follow tap does nothing (also after a failed load)', async () => {
     storeAccount({ typeId: 1 });
     const server = stubRequests({ [HOME]: failure(), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     expect(server.bodies(HOME)).toEqual([{ userid: 'u2001' }]);
     expect(counts().getAllByText('0')).toHaveLength(2);
@@ -62,7 +62,7 @@ describe('another user\'s page', () => {
 
   it('counts show "0" when the record has no "countMap"; tags make chips and a taller header', async () => {
     stubRequests({ [HOME]: success(user({ countMap: null, tags: '沟通能力,团队合作,英语' })), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     expect(counts().getAllByText('0')).toHaveLength(2);
     expect(within(screen.getByTestId('user.detail.tags')).getAllByText(/./)).toHaveLength(3);
@@ -71,7 +71,7 @@ describe('another user\'s page', () => {
 
   it.each([['关注', 'user.detail.follow'], ['the chat', 'user.detail.chat']])('a guest tapping %s gets the login screen and sends nothing', async (_label, button) => {
     const server = stubRequests({ [HOME]: success(user()), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     await pressId(button);
     expect(screen.getByText('手机号注册/登录')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('another user\'s page', () => {
   it('follows, then the page shows the reloaded record', async () => {
     storeAccount({ typeId: 1 });
     const server = stubRequests({ [HOME]: success(user()), [ADD]: success(), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     server.routes[HOME] = success(user({ isCared: 1, countMap: { careCount: 1, fansCount: 3 } }));
     await pressId('user.detail.follow');
@@ -95,7 +95,7 @@ describe('another user\'s page', () => {
   it('unfollowing asks first: "取消" sends nothing, "确定" unfollows; a refused one closes the overlay and changes nothing', async () => {
     storeAccount({ typeId: 1 });
     const server = stubRequests({ [HOME]: success(user({ isCared: 1 })), [CANCEL]: failure(), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     await pressText('取消关注');
     expect(screen.getByText('确定要取消关注吗？')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('another user\'s page', () => {
   it('a double tap on "关注" sends one request', async () => {
     storeAccount({ typeId: 1 });
     const held = holdRequests();
-    pushed();
+    await pushed();
     await settle();
     await act(() => held.find((r) => r.path === HOME)!.answer(success(user())));
     await pressId('user.detail.follow');
@@ -123,7 +123,7 @@ describe('another user\'s page', () => {
   it('chats with the user\'s IM id and card', async () => {
     storeAccount({ typeId: 1 });
     stubRequests({ [HOME]: success(user({ headPortraitUrl: 'http://h/p.png' })), [WORKS]: success([]) });
-    pushed();
+    await pushed();
     await settle();
     await pressId('user.detail.chat');
     expect(screen.getByTestId('chat.route.partner').props.children).toBe('im_u2001');
@@ -131,7 +131,7 @@ describe('another user\'s page', () => {
 
   it('without the chat button the counts row ends with the follow button', async () => {
     stubRequests({ [HOME]: success(user()), [WORKS]: success([]) });
-    pushed('u2001', false);
+    await pushed('u2001', false);
     await settle();
     expect(screen.queryByTestId('user.detail.chat')).toBeNull();
   });
@@ -186,7 +186,7 @@ describe('the author page inside the video page', () => {
     g_eventBus.on(GlobalEvent.videoPageEvent, pages);
     const close = jest.spyOn(navigator, 'close');
     if (pager) inPager();
-    else pushed();
+    else await pushed();
     await settle();
     await pressId('user.detail.back');
     expect(pages.mock.calls).toEqual(pager ? [[0]] : []);

@@ -8,18 +8,19 @@ import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { useItemState, userFollows } from '../../global/item_state';
+import { usePageModel } from '../../global/page_model';
+import { PageView } from '../../global/page_view';
 import { useProvider } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { NotificationListener, ViewNotification } from '../../widgets/view_context';
-import { ChatRoute } from '../chat/chat_route/chat_route';
 import { PlayerStateProvider } from '../player/player_state_provider';
 import { ShortVideoListWidget } from './short_video_list_widget';
 import { UserDetailProvider, subtitleOf, tagsOf } from './user_detail_provider';
 import { UserDetailShowMode } from './user_detail_show_mode';
 
-export { UserDetailShowMode };
 
 export interface UserDetailRouteProps {
   /** None: the author of the video on screen. */
@@ -31,19 +32,11 @@ export interface UserDetailRouteProps {
 const TOOLBAR = 44;
 const TAB_BAR = 44;
 const TABS = ['作品', '集市'];
+const MARKET_LIST = '/market/getMarketList';
 const GREY = Color.fromRGBO(204, 204, 204, 1);
 const LINE = Color.fromRGBO(255, 255, 255, 0.2);
 const TAG = Color.fromRGBO(255, 255, 255, 0.2);
 const WHITE_80 = ColorConstants.white.withOpacity(0.8);
-
-// INTERIM: the market post list is built with its own issue
-function MarketPostList({ params, darkModel }: { params: Record<string, unknown>; darkModel: boolean }) {
-  return (
-    <View testID="market.post.list" style={styles.marketList}>
-      <Text style={UiUtil.getTextStyle(0, 13, { c: darkModel ? ColorConstants.white : ColorConstants.textColor51 })}>{`MarketPostList ${JSON.stringify(params)}`}</Text>
-    </View>
-  );
-}
 
 /** The expanded header, tab bar included: taller when the user has tags. */
 export function headerHeightOf(hasTags: boolean): number {
@@ -62,11 +55,14 @@ function Count({ n, label }: { n: number | null | undefined; label: string }) {
 async function openChat(model: UserDetailProvider): Promise<void> {
   if (!(await AccountManager.instance.checkLogin())) return;
   const { txUserid, card } = model.partner;
-  void navigator.open(ChatRoute, { txUserid, card });
+  void navigator.open('ChatRoute', { txUserid, card });
 }
 
 function Header({ model, showChat, height }: { model: UserDetailProvider; showChat: boolean; height: number }) {
   const { user } = model;
+  // the follow as every page shows it
+  useItemState(userFollows, model.userid, model.follow);
+  const followed = model.followed;
   const subtitle = subtitleOf(user);
   const tags = tagsOf(user);
   return (
@@ -95,13 +91,13 @@ function Header({ model, showChat, height }: { model: UserDetailProvider; showCh
       ) : null}
       <View style={styles.countsRow}>
         <Count n={user.countMap?.careCount} label="关注" />
-        <Count n={user.countMap?.fansCount} label="粉丝" />
+        <Count n={model.follow.fansCount} label="粉丝" />
         <Pressable
           accessibilityRole="button"
           testID="user.detail.follow"
-          style={[styles.follow, { backgroundColor: (model.followed ? GREY : ColorConstants.themeColorBlue).css }]}
+          style={[styles.follow, { backgroundColor: (followed ? GREY : ColorConstants.themeColorBlue).css }]}
           onPress={() => void model.tapFollow()}>
-          <Text style={UiUtil.getTextStyle(0, 13, { c: ColorConstants.white })}>{model.followed ? '取消关注' : '关注'}</Text>
+          <Text style={UiUtil.getTextStyle(0, 13, { c: ColorConstants.white })}>{followed ? '取消关注' : '关注'}</Text>
         </Pressable>
         {showChat ? (
           <Pressable accessibilityRole="button" accessibilityLabel="聊天" testID="user.detail.chat" style={styles.chat} onPress={() => void openChat(model)}>
@@ -155,7 +151,12 @@ function Shown({ model, showMode, showChat, inPager }: ShownProps) {
             // a new user's works start afresh
             <ShortVideoListWidget key={model.userid ?? ''} userid={model.userid} showMode={showMode} />
           ) : (
-            <MarketPostList key={model.userid ?? ''} params={{ queryType: 1, userid: model.userid }} darkModel={dark} />
+            // the shown user's posts (D29)
+            <PageView
+              key={model.userid ?? ''}
+              name="MarketPostList"
+              args={{ list: [], path: MARKET_LIST, params: { queryType: 1, userid: model.userid }, load: true, darkModel: dark }}
+            />
           )}
         </NotificationListener>
       </ScrollView>
@@ -173,8 +174,8 @@ function Shown({ model, showMode, showChat, inPager }: ShownProps) {
 }
 
 function useUserDetail(userid: string | null) {
-  const [model] = useState(() => new UserDetailProvider());
-  useEffect(() => () => model.dispose(), [model]);
+  const model = usePageModel(() => new UserDetailProvider());
+  // a new user (the video on screen changed author) is loaded afresh
   useEffect(() => model.show(userid), [model, userid]);
   return model;
 }
@@ -220,5 +221,4 @@ const styles = StyleSheet.create({
   tabs: { width: 160, height: TAB_BAR, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   indicator: { marginTop: 8, width: 24, height: 3, borderRadius: 1.5 },
-  marketList: { padding: 20 },
 });

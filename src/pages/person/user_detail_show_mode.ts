@@ -1,4 +1,4 @@
-/** The look of another user's page and its works grid: dark inside the video pager, light elsewhere. */
+/** The look of another user's page: dark inside the video pager, light everywhere else. */
 export enum UserDetailShowMode {
   dark = 'dark',
   light = 'light',

@@ -1,6 +1,16 @@
 import { ShortVideoCommentModel } from '../../models/short_video_comment_model';
-import { ShortVideoModel } from '../../models/short_video_model';
-import { call, listOf, nothing, type Result } from '../../utils/api_result';
+import { callApi, listOf, noData, type ApiResult } from '../../utils/api_result';
+
+// The video page's requests: every path of the area once (the works lists, the resume list and
+// the K币 payment are app-wide, in src/app/api.ts).
+
+/** Like (flag 1) or take the like back (flag 2). */
+export type LikeFlag = 1 | 2;
+
+/** Likes a works video (flag 1) or takes the like back (flag 2). */
+export function updateLikes(id: number | null, flag: LikeFlag): Promise<ApiResult<void>> {
+  return callApi('/user/updateLikes', noData, { parameters: { id, flag } });
+}
 
 /** A page of top-level comments, or with `belongTo` a page of that thread's replies. */
 export interface CommentPage {
@@ -10,8 +20,8 @@ export interface CommentPage {
   belongTo?: number | null;
 }
 
-export function getUserMediaWorksComment(page: CommentPage): Promise<Result<ShortVideoCommentModel[]>> {
-  return call('/user/getUserMediaWorksComment', page, listOf((json) => ShortVideoCommentModel.fromJson(json)));
+export function getUserMediaWorksComment(page: CommentPage): Promise<ApiResult<ShortVideoCommentModel[]>> {
+  return callApi('/user/getUserMediaWorksComment', listOf((json) => ShortVideoCommentModel.fromJson(json)), { parameters: page });
 }
 
 /** A new comment; with `replyTo` and `belongTo` an answer to that comment. */
@@ -22,18 +32,10 @@ export interface CommentSent {
   belongTo?: number | null;
 }
 
-export function updateUserMediaWorksComment(comment: CommentSent): Promise<Result<void>> {
-  return call('/user/updateUserMediaWorksComment', comment, nothing);
+export function updateUserMediaWorksComment(comment: CommentSent): Promise<ApiResult<void>> {
+  return callApi('/user/updateUserMediaWorksComment', noData, { parameters: comment });
 }
 
-/** Like (1) or take the like back (2). */
-export type LikeFlag = 1 | 2;
-
-export function updateCommentLikes(id: number | null, flag: LikeFlag): Promise<Result<void>> {
-  return call('/user/updateCommentLikes', { id, flag }, nothing);
-}
-
-/** The works videos near a point, all in one reply. */
-export function getNearbyWorks(longitude: number, latitude: number): Promise<Result<ShortVideoModel[]>> {
-  return call('/user/getMediaWorks', { queryType: 5, longitude, latitude }, listOf((json) => ShortVideoModel.fromJson(json)));
+export function updateCommentLikes(id: number | null, flag: LikeFlag): Promise<ApiResult<void>> {
+  return callApi('/user/updateCommentLikes', noData, { parameters: { id, flag } });
 }

@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { stubRequests, success, failure } from '../../../test/requests';
 import { pressText } from '../../../test/screen';
-import { NearbyVideoList } from './nearby_video_list';
 
 const WORKS = '/user/getMediaWorks';
 const videos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, title: `标题${i}`, content: `内容${i}`, coverUrl: `http://h/${i}.jpg` }));
@@ -21,7 +20,7 @@ describe('the nearby list', () => {
     if (lon !== undefined) process.env.EXPO_PUBLIC_NEARBY_LONGITUDE = lon;
     if (lat !== undefined) process.env.EXPO_PUBLIC_NEARBY_LATITUDE = lat;
     const server = stubRequests({ [WORKS]: success(videos(9)) });
-    renderWithApp(NearbyVideoList);
+    await renderPage('NearbyVideoList');
     await act(async () => {});
     expect(server.bodies(WORKS)).toEqual([{ queryType: 5, longitude, latitude }]);
     expect(screen.getAllByTestId('nearby.cell')).toHaveLength(9);
@@ -29,14 +28,14 @@ describe('the nearby list', () => {
 
   it.each([['a refused', failure()], ['no', null]])('shows nothing for %s reply', async (_label, reply) => {
     stubRequests({ [WORKS]: reply });
-    renderWithApp(NearbyVideoList);
+    await renderPage('NearbyVideoList');
     await act(async () => {});
     expect(screen.queryAllByTestId('nearby.cell')).toHaveLength(0);
   });
 
   it('a cell takes no tap', async () => {
     const server = stubRequests({ [WORKS]: success(videos(1)) });
-    renderWithApp(NearbyVideoList);
+    await renderPage('NearbyVideoList');
     await act(async () => {});
     await pressText('标题0');
     expect(server.paths()).toEqual([WORKS]);

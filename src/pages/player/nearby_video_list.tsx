@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import type { ShortVideoModel } from '../../models/short_video_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
@@ -38,13 +39,9 @@ function Cell({ video, width }: { video: ShortVideoModel; width: number }) {
 
 /** The "附近" tab of the video page: the works videos near the build's point, for viewing only. */
 export function NearbyVideoList() {
-  const [model] = useState(() => new NearbyVideoListProvider());
+  const model = usePageModel(() => new NearbyVideoListProvider(), { onReady: (m) => void m.load() });
   useListenable(model);
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    void model.load();
-    return () => model.dispose();
-  }, [model]);
   const cellWidth = (width - 45) / 2;
   return (
     <View style={styles.page} testID="nearby.video.list">

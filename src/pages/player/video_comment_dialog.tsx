@@ -1,10 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import type { ShortVideoCommentModel } from '../../models/short_video_comment_model';
 import type { ShortVideoModel } from '../../models/short_video_model';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -81,13 +82,9 @@ function Thread({ model, comment }: { model: VideoCommentDialogProvider; comment
 
 /** The comments of one works video, in a sheet over the page: read, answer and like them. */
 export function VideoCommentDialog({ video }: VideoCommentDialogProps) {
-  const [model] = useState(() => new VideoCommentDialogProvider(video));
+  const model = usePageModel(() => new VideoCommentDialogProvider(video), { onReady: (m) => void m.loadCommentList() });
   useListenable(model);
   const { height } = useWindowDimensions();
-  useEffect(() => {
-    void model.loadCommentList();
-    return () => model.dispose();
-  }, [model]);
   const send = () => {
     Keyboard.dismiss();
     void model.sendComment();
@@ -131,10 +128,8 @@ export function VideoCommentDialog({ video }: VideoCommentDialogProps) {
   );
 }
 
-VideoCommentDialog.pageOptions = { transparent: true };
-
 /** Opens the sheet over the current page for a video. */
-VideoCommentDialog.show = (video: ShortVideoModel): Promise<unknown> => navigator.open(VideoCommentDialog, { video });
+VideoCommentDialog.show = (video: ShortVideoModel): Promise<unknown> => navigator.open('VideoCommentDialog', { video });
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: ColorConstants.white.css, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },

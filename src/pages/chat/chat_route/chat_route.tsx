@@ -1,14 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { UiUtil } from '../../../utils/ui_util';
-import { ShellPage } from '../../common/shell_page';
+import { ShellPage } from '../../../widgets/shell_page';
+import type { PartnerCard } from '../partner_card';
 
-/** The partner card a chat is opened with. */
-export interface PartnerCard {
-  headPortraitUrl: string | null;
-  name: string | null;
-  companyName: string | null;
-}
 
 export interface ChatRouteProps {
   /** The partner's IM id. */

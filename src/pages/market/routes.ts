@@ -1,0 +1,8 @@
+import { page, type PageTable } from '../../global/pages';
+
+/** The market's pages by name, each loaded when first shown. */
+export const marketPages = {
+  MarketIndex: page(() => import('./market_index'), 'MarketIndex'),
+  MarketPostList: page(() => import('./market_post_list'), 'MarketPostList'),
+  PublishMarketPost: page(() => import('./publish_market_post'), 'PublishMarketPost'),
+} satisfies PageTable;
