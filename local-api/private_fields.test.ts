@@ -12,6 +12,8 @@ const ROUTES: [string, Record<string, unknown>][] = [
   ['/user/getHomePageUser', { userid: 'u2001' }],
   ['/company/getMediaResumeDetails', { id: 1048 }],
   ['/user/getUserMediaWorksComment', { worksId: 5001, current: 1, size: 10 }],
+  ['/market/getMarketList', { current: 1, size: 100 }],
+  ['/market/getMarketComment', { marketId: 103, current: 1, size: 100 }],
 ];
 const VIEWERS: [string, string | null][] = [
   ['a guest', null],

@@ -113,6 +113,15 @@ export function int<R extends boolean = false>(options: Common<R> & { min?: numb
   });
 }
 
+/** A finite JSON number, fractions allowed (amounts of K币), within the bounds given. */
+export function real<R extends boolean = false>(options: Common<R> & { min?: number; max?: number } = {}): Field<number, R> {
+  const { min = -Number.MAX_VALUE, max = Number.MAX_VALUE } = options;
+  return field(options, (value, msg) => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) return refused(msg);
+    return accepted(value);
+  });
+}
+
 /** One of the known option numbers (a Set of them, or the keys of a Map). */
 export function option<R extends boolean = false>(known: { has(value: number): boolean }, options: Common<R> = {}): Field<number, R> {
   return field(options, (value, msg) => {

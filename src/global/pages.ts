@@ -43,7 +43,11 @@ export interface PageMap {
   VerifyCodeRoute: Route<import('../pages/login/verify_code_route').VerifyCodeRouteProps>;
 
   // market: src/pages/market/routes.ts
+  CircleDetail: Route<import('../pages/market/circle_detail').CircleDetailProps>;
+  MarketCommentSheet: Route<import('../pages/market/market_comment_sheet').MarketCommentSheetProps, string>;
+  MarketDeleteDialog: Route<NoArgs, boolean>;
   MarketIndex: Route;
+  MarketListDetail: Route<import('../pages/market/market_list_detail').MarketListDetailProps, import('../pages/market/market_post_list_provider').MarketListDetailResult>;
   MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;
   PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,9 @@ import { useProvider } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
+import { ScrollController } from '../../widgets/scroll_controller';
 import { NotificationListener, ViewNotification } from '../../widgets/view_context';
+import type { MarketListParams } from '../market/market_list_params';
 import { PlayerStateProvider } from '../player/player_state_provider';
 import { ShortVideoListWidget } from './short_video_list_widget';
 import { UserDetailProvider, subtitleOf, tagsOf } from './user_detail_provider';
@@ -32,7 +34,6 @@ export interface UserDetailRouteProps {
 const TOOLBAR = 44;
 const TAB_BAR = 44;
 const TABS = ['作品', '集市'];
-const MARKET_LIST = '/market/getMarketList';
 const GREY = Color.fromRGBO(204, 204, 204, 1);
 const LINE = Color.fromRGBO(255, 255, 255, 0.2);
 const TAG = Color.fromRGBO(255, 255, 255, 0.2);
@@ -128,9 +129,12 @@ function Shown({ model, showMode, showChat, inPager }: ShownProps) {
   const toolbarHeight = insets.top + TOOLBAR;
   const back = () => (inPager ? g_eventBus.emit(GlobalEvent.videoPageEvent, 0) : navigator.close());
   const picture = dark ? null : AssetsUtil.image(AssetsUtil.assetsDirectoryPerson, 'bg_top_user_detail.png');
+  const [scroll] = useState(() => new ScrollController());
+  const shown = model.userid;
+  const marketParams = useMemo<MarketListParams>(() => (shown === null ? { queryType: 1 } : { queryType: 1, userid: shown }), [shown]);
   return (
     <View style={[styles.page, { backgroundColor: background.css }]} testID="user.detail.route">
-      <ScrollView style={{ marginTop: toolbarHeight }} stickyHeaderIndices={[1]} testID="user.detail.scroll">
+      <ScrollView style={{ marginTop: toolbarHeight }} stickyHeaderIndices={[1]} onScroll={scroll.onScroll} scrollEventThrottle={16} testID="user.detail.scroll">
         <View style={styles.headerBox}>
           {picture ? <Image source={picture} style={[styles.picture_bg, { top: -toolbarHeight, height: expanded + insets.top }]} contentFit="cover" /> : null}
           <Header model={model} showChat={showChat} height={expanded - TOOLBAR - TAB_BAR} />
@@ -151,12 +155,8 @@ function Shown({ model, showMode, showChat, inPager }: ShownProps) {
             // a new user's works start afresh
             <ShortVideoListWidget key={model.userid ?? ''} userid={model.userid} showMode={showMode} />
           ) : (
-            // the shown user's posts (D29)
-            <PageView
-              key={model.userid ?? ''}
-              name="MarketPostList"
-              args={{ list: [], path: MARKET_LIST, params: { queryType: 1, userid: model.userid }, load: true, darkModel: dark }}
-            />
+            // the shown user's posts (D29), their rows in this page's scroll, the next page at its end
+            <PageView key={model.userid ?? ''} name="MarketPostList" args={{ params: marketParams, controller: scroll, darkModel: dark }} />
           )}
         </NotificationListener>
       </ScrollView>
