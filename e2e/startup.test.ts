@@ -50,7 +50,7 @@ describe('start-up in the browser', () => {
     });
     await page.goto(WEB_URL);
     await page.getByTestId('video.page').waitFor();
-    await page.getByText('推荐').waitFor();
+    await page.getByTestId('video.page').getByText('推荐').waitFor();
     expect(await textsNotInWebFont(page)).toEqual([]);
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((f) => f.path.endsWith('.woff2'))).toBe(true);

@@ -130,6 +130,15 @@ export function option<R extends boolean = false>(known: { has(value: number): b
   });
 }
 
+/** A known id sent as a JSON number or as its decimal text (the region lookups send both). */
+export function idOrText<R extends boolean = false>(known: { has(value: number): boolean }, options: Common<R> = {}): Field<number, R> {
+  return field(options, (value, msg) => {
+    const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || !known.has(id)) return refused(msg);
+    return accepted(id);
+  });
+}
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const FIRST_DAY = '1900-01-01';
 

@@ -66,6 +66,45 @@ const closeMark = (ring: string, cross: string, width: number) =>
 /** A round tile with a white figure, the entries of the publish menu. */
 const menuTile = (color: string, figure: string) => svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${color}"/>${figure}`);
 
+/** The home grid, its cards, the city picker and the filter page. */
+const homeGridPictures: Picture[] = [
+  { file: 'assets/images/home/home_arrow.png', width: 24, svg: triangle(false, '#666666') },
+  {
+    file: 'assets/images/common/video_play.png',
+    width: 120,
+    svg: svg(120, 120, '<circle cx="60" cy="60" r="54" fill="#000000" fill-opacity="0.3" stroke="#ffffff" stroke-width="5"/><path d="M48 36 L86 60 L48 84 Z" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/home/company_avatar_circle.png',
+    width: 72,
+    svg: svg(
+      72,
+      72,
+      '<circle cx="36" cy="36" r="36" fill="#dbe9fd"/><rect x="20" y="18" width="22" height="38" rx="2" fill="#4f9af7"/><rect x="42" y="30" width="12" height="26" rx="2" fill="#8bbcf9"/>' +
+        '<rect x="25" y="24" width="5" height="5" fill="#ffffff"/><rect x="33" y="24" width="5" height="5" fill="#ffffff"/><rect x="25" y="34" width="5" height="5" fill="#ffffff"/><rect x="33" y="34" width="5" height="5" fill="#ffffff"/><rect x="28" y="46" width="7" height="10" fill="#ffffff"/>',
+    ),
+  },
+  {
+    file: 'assets/images/home/coordinate.png',
+    width: 36,
+    svg: svg(36, 36, '<path d="M18 3 C11 3 6 8 6 15 C6 24 18 33 18 33 C18 33 30 24 30 15 C30 8 25 3 18 3 Z" fill="#4f9af7"/><circle cx="18" cy="15" r="5" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/home/search_bin.png',
+    width: 36,
+    svg: svg(
+      36,
+      36,
+      '<path d="M7 10 L29 10 M14 10 L14 6 L22 6 L22 10 M10 10 L11.5 30 L24.5 30 L26 10 M15 15 L15 25 M21 15 L21 25" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/home/Fork.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M12 12 L36 36 M36 12 L12 36" stroke="#333333" stroke-width="4" stroke-linecap="round"/>'),
+  },
+];
+
 /** The video page, its overlay, the pay dialog and the publish menu. */
 const videoPictures: Picture[] = [
   { file: 'assets/images/home/switch_marlo.png', width: 72, svg: tiles('#ffffff', 4) },
@@ -295,6 +334,7 @@ export const pictures: Picture[] = [
   ...accountPictures,
   ...profilePictures,
   ...marketPictures,
+  ...homeGridPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */

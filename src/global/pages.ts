@@ -34,8 +34,11 @@ export interface PageMap {
 
   // home: src/pages/home/routes.ts
   CompanyDetail: Route<import('../pages/home/company_detail').CompanyDetailProps>;
+  HomeChooseCity: Route<import('../pages/home/search/home_choose_city').HomeChooseCityProps, boolean>;
+  HomeChooseParm: Route<import('../pages/home/search/home_choose_parm').HomeChooseParmProps>;
   HomeGrid: Route;
   HomeRoute: Route<import('../pages/home/home_route').HomeRouteProps>;
+  TapIconSearch: Route<import('../pages/home/search/tap_icon_search').TapIconSearchProps>;
 
   // login: src/pages/login/routes.ts
   ChooseIdentityRoute: Route;

@@ -24,7 +24,7 @@ const posting = (fields: Record<string, unknown> = {}) => ({
   companyInDetailsSubRVO: { financingStageName: '已上市' },
   ...fields,
 });
-const open = (c = card()) => renderPage('CompanyDetail', { card: c });
+const open = (c = card()) => renderPage('CompanyDetail', { model: c });
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the job posting page', () => {

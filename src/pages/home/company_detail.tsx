@@ -18,7 +18,7 @@ import { CompanyDetailProvider, updatedText } from './company_detail_provider';
 
 export interface CompanyDetailProps {
   /** The tapped card of the home grid. */
-  card: HomeCompanyModel;
+  model: HomeCompanyModel;
 }
 
 const END_SLACK = 0.05;
@@ -67,11 +67,11 @@ function Fact({ text, first }: { text: string | null; first?: boolean }) {
 }
 
 /** One job posting: its video at once, then the job, the recruiter, the description and the company. */
-export function CompanyDetail({ card }: CompanyDetailProps) {
-  const model = usePageModel(() => new CompanyDetailProvider(card), { onReady: (m) => void m.load() });
-  useListenable(model);
+export function CompanyDetail({ model: card }: CompanyDetailProps) {
+  const page = usePageModel(() => new CompanyDetailProvider(card), { onReady: (m) => void m.load() });
+  useListenable(page);
   const { width } = useWindowDimensions();
-  const { detail } = model;
+  const { detail } = page;
   const staff = detail.companyStaffEntity;
   const company = detail.companyInDetailsSubRVO;
   const openRecruiter = () => void navigator.open('UserDetailRoute', { userid: card.userid, showMode: UserDetailShowMode.light, showChat: true });
@@ -89,7 +89,7 @@ export function CompanyDetail({ card }: CompanyDetailProps) {
           <PostingVideo url={card.worksUrl ?? ''} />
         </View>
         <Text style={[UiUtil.getTextStyle(51, 17, { isBold: true }), styles.heading]} testID="company.detail.heading">
-          {model.heading}
+          {page.heading}
         </Text>
         <View style={[styles.section, styles.jobRow]}>
           <View style={styles.jobLeft}>
