@@ -89,3 +89,14 @@ export async function swipeUp(page: Page): Promise<void> {
   await page.mouse.move(187, 300);
   await page.mouse.wheel(0, 667);
 }
+
+/** The grid of the tabbed page, which the home route keeps built behind the video page. */
+export const grid = (page: Page) => page.getByTestId('home.list').getByTestId('home.grid');
+
+/** Signs in by SMS and turns from the video page to "首页". */
+export async function toHomeGrid(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByTestId('video.page').waitFor();
+  await page.getByTestId('video.page.bottom.0').click();
+  await grid(page).waitFor();
+}

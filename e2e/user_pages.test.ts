@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { browserForFile, newPhone, pollUntil, typeInto } from './browser';
-import { signInBySms, swipeUp, untilOnScreen } from './roads';
+import cards from '../local-api/seed/home_company_cards.json';
+import { grid, signInBySms, swipeUp, toHomeGrid, untilOnScreen } from './roads';
 
 const browser = browserForFile();
 
@@ -84,6 +85,26 @@ describe('users\' pages in the browser', () => {
     expect(await rows.nth(3).innerText()).toContain('我也想去');
     await page.getByTestId('comment.close').click();
     await sheet.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  it('from "首页" a job card opens the posting with its title and salary, and its recruiter row the recruiter\'s page', async () => {
+    const { context, page } = await newPhone(browser());
+    await toHomeGrid(page, '13800000001');
+    const [first] = cards;
+    await grid(page).getByTestId('home.grid.card.0').click();
+    const posting = page.getByTestId('company.detail');
+    await posting.getByTestId('company.detail.title').getByText(first.card.title).waitFor();
+    await posting.getByTestId('company.detail.salary').getByText(first.card.salaryTreatmentString).waitFor();
+    expect(await posting.getByTestId('company.detail.heading').innerText()).toBe(first.card.companyName);
+    await posting.getByTestId('company.detail.recruiter.name').getByText('周海').waitFor();
+    await posting.getByTestId('company.detail.recruiter').click();
+    // the recruiter's own page, pushed in its light look, with the chat
+    const recruiter = page.getByTestId('user.detail.route').last();
+    await recruiter.getByTestId('user.detail.name').getByText('周海').waitFor();
+    await recruiter.getByTestId('user.detail.subtitle').getByText('星河科技·招聘经理').waitFor();
+    await recruiter.getByTestId('user.detail.back').click();
+    await posting.getByTestId('company.detail.title').waitFor();
     await context.close();
   });
 });

@@ -163,8 +163,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   scroll: { paddingBottom: 60 },
   barIcon: { width: 24, height: 24, marginLeft: 12 },
-  videoBox: { backgroundColor: '#000000', minHeight: 200 },
-  video: { flex: 1 },
+  // the picture keeps to its box, whatever size the video has
+  videoBox: { backgroundColor: '#000000', minHeight: 200, overflow: 'hidden' },
+  video: { ...StyleSheet.absoluteFill },
   heading: { marginVertical: 10, paddingHorizontal: 20 },
   section: { marginHorizontal: 20 },
   jobRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorConstants.dividerColor.css },

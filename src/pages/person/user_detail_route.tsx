@@ -139,7 +139,7 @@ function Shown({ model, showMode, showChat, inPager }: ShownProps) {
           {picture ? <Image source={picture} style={[styles.picture_bg, { top: -toolbarHeight, height: expanded + insets.top }]} contentFit="cover" /> : null}
           <Header model={model} showChat={showChat} height={expanded - TOOLBAR - TAB_BAR} />
         </View>
-        <View style={[styles.tabBar, { backgroundColor: background.css }]} testID="user.detail.tabs">
+        <View style={[styles.tabBar, { backgroundColor: background.css, borderBottomColor: (dark ? LINE : ColorConstants.dividerColor).css }]} testID="user.detail.tabs">
           <View style={styles.tabs}>
             {TABS.map((title, i) => (
               <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} testID={`user.detail.tab.${i}`} style={styles.tab} onPress={() => setTab(i)}>
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   follow: { marginLeft: 'auto', width: 70, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   chat: { marginLeft: 10, width: 40, height: 30, borderRadius: 15, borderWidth: 0.5, borderColor: ColorConstants.white.css, alignItems: 'center', justifyContent: 'center' },
   chatIcon: { width: 20, height: 20 },
-  tabBar: { height: TAB_BAR, alignItems: 'center', borderBottomWidth: 0.5, borderBottomColor: LINE.css },
+  tabBar: { height: TAB_BAR, alignItems: 'center', borderBottomWidth: 0.5 },
   tabs: { width: 160, height: TAB_BAR, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   indicator: { marginTop: 8, width: 24, height: 3, borderRadius: 1.5 },

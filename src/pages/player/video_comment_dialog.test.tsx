@@ -107,4 +107,17 @@ describe('the comment sheet', () => {
     expect(like.getByTestId('comment.liked')).toBeTruthy();
     expect(like.getByText('4')).toBeTruthy();
   });
+
+  it.each([
+    ['its close button', 'comment.close'],
+    ['a tap above it', 'sheet.outside'],
+  ])('closes by %s, and a list reply after that changes nothing', async (_label, testID) => {
+    const held = holdRequests();
+    const { answer } = await openOverHome(() => VideoCommentDialog.show(VIDEO));
+    await pressId(testID);
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByTestId('comment.sheet')).toBeNull();
+    await act(() => held[0].answer(success([comment(1)])));
+    expect(screen.queryByText('内容1')).toBeNull();
+  });
 });
