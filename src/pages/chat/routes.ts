@@ -4,4 +4,7 @@ import { page, type PageTable } from '../../global/pages';
 export const chatPages = {
   ChatIndex: page(() => import('./chat_index'), 'ChatIndex'),
   ChatRoute: page(() => import('./chat_route/chat_route'), 'ChatRoute'),
+  AudioRtcWait: page(() => import('./chat_route/audio_rtc_wait'), 'AudioRtcWait'),
+  VideoRtcWait: page(() => import('./chat_route/video_rtc_wait'), 'VideoRtcWait'),
+  VideoRtcChat: page(() => import('./chat_route/video_rtc_chat'), 'VideoRtcChat'),
 } satisfies PageTable;

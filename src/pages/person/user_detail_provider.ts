@@ -4,7 +4,7 @@ import { userFollows, type FollowState } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import { OtherUserModel } from '../../models/other_user_model';
 import { ConfirmDialog } from '../../widgets/confirm_dialog';
-import type { PartnerCard } from '../chat/partner_card';
+import type { PartnerCard } from '../../app/imProvider';
 import { addUserCare, cancelUserCare, getHomePageUser } from './api';
 
 const NOT_FOLLOWED = 0;
