@@ -3,15 +3,9 @@ import { bodyOf } from '../body';
 import { fail, ok } from '../envelope';
 import { check, lengthOf, real } from '../validate';
 import placeSeed from '../seed/places.json';
+import { kmBetween } from './media_works';
 
 type Json = Record<string, unknown>;
-
-/** The distance between two points of the earth in km, by the haversine formula. */
-export function kmBetween(lon1: number, lat1: number, lon2: number, lat2: number): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
 
 /** How many places a reply lists at most. */
 const LIST_SIZE = 10;

@@ -37,6 +37,14 @@ describe('publishing', () => {
     expect((await client.get(first.coverUrl, { responseType: 'arraybuffer' })).headers['content-type']).toBe('image/png');
   });
 
+  it('lists a new works video first among its author\'s and among those near its place', async () => {
+    await publish('/user/uploadMediaWorks', SEEKER, { ...WORKS, latitude: '31.1886', longitude: '121.4365', cityName: '上海市' });
+    const own = (await api().post('/user/getMediaWorks', { queryType: 1, userid: 'u1001' })).body.data;
+    expect(own[0]).toMatchObject({ title: '新作品', userid: 'u1001' });
+    const near = (await api().post('/user/getMediaWorks', { queryType: 5, longitude: 121.44, latitude: 31.19 })).body.data;
+    expect(near[0]).toMatchObject({ title: '新作品' });
+  });
+
   it.each([
     ['a paid video with its price', { needKcoin: '2', kcoinAmount: '10' }, { code: '1' }],
     ['a paid video without a price', { needKcoin: '2' }, { code: '0' }],
@@ -95,6 +103,9 @@ describe('publishing', () => {
     const first = await firstOf('/company/getMediaResume');
     expect(first).toMatchObject({ userid: 'u2001', companyName: '星河科技', title: '测试工程师', jobDetails: '负责测试', salaryTreatmentString: '8-12K', yearsOfExp: 2, yearsOfExpString: '1-3年', eduId: 3, diploma: '本科', industryNo: 10301, cityNo: 310100 });
     expect(first).not.toHaveProperty('phonenumber');
+    // its detail, as the posting page and the editor read it
+    const detail = (await api().post('/company/getMediaResumeDetails', { id: first.id })).body.data;
+    expect(detail).toMatchObject({ title: '测试工程师', jobDetails: '负责测试', skillTags: '', industryNo: 10301, industryName: '企业软件', yearsOfExpString: '1-3年', diploma: '本科', eduId: 3, minSalary: 8000, maxSalary: 12000 });
     // the home grid's category tab of the top-level industry finds it
     expect((await api().post('/company/getMediaResume', { industryNo: 1 })).body.data[0].id).toBe(first.id);
     expect((await api().post('/company/getMediaResume', { industryNo: 2 })).body.data.map((c: { id: number }) => c.id)).not.toContain(first.id);

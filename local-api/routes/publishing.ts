@@ -7,12 +7,13 @@ import { INDUSTRIES, POSITIONS, PUBLISH_AND_SEARCH_OPTIONS, type ListOption } fr
 import { now } from '../time';
 import { filePart, mediaOf, MediaStore, readForm, type FormPart, type Media } from '../uploads';
 import { check, int, option, real, text, type Field } from '../validate';
+import { TABLES } from '../table_names';
 import regionSeed from '../seed/regions.json';
+import type { CardRow } from './home_media';
+import type { WorksTables } from './media_works';
 
 type Json = Record<string, unknown>;
-/** A card of a home list and the codes its filters compare against (home_media.ts). */
-type CardRow = { card: Json; filters: Record<string, number> };
-type Video = Json & { id: number };
+type Video = WorksTables['videos'][number];
 
 const VIDEO_LIMIT = 200 * 1024 * 1024;
 const FOLDER = '/uploads/media/';
@@ -160,9 +161,9 @@ function placeOf(form: { latitude?: number; longitude?: number; cityName?: strin
  */
 export const publishingRoutes: RouteModule = (app, ctx) => {
   const store = new MediaStore(ctx.db, 'publishedMedia');
-  const works = ctx.db.table<{ videos: Video[] }>('mediaWorks');
-  const resumes = ctx.db.table<CardRow[]>('homeResumeCards');
-  const postings = ctx.db.table<CardRow[]>('homeCompanyCards');
+  const works = ctx.db.table<WorksTables>(TABLES.mediaWorks);
+  const resumes = ctx.db.table<CardRow[]>(TABLES.resumeCards);
+  const postings = ctx.db.table<CardRow[]>(TABLES.companyCards);
   const promos = ctx.db.define('companyPromos', () => [] as Json[]);
 
   app.get(`${FOLDER}:name`, async (req, reply) => {
@@ -219,7 +220,8 @@ export const publishingRoutes: RouteModule = (app, ctx) => {
     const paid = form.needKcoin === PAID;
     if (paid && form.kcoinAmount === undefined) return fail('请输入K币');
     const card = publicCard(row);
-    const video: Video = {
+    // a video published without a place has no point (null), so it is near nowhere
+    const video = {
       ...stamp(row),
       id: nextId(works().videos.map((v) => v.id)),
       userid: row.account.id,
@@ -234,12 +236,12 @@ export const publishingRoutes: RouteModule = (app, ctx) => {
       positionNo: form.positionNo ?? null,
       positionName: form.positionNo === undefined ? null : POSITIONS.leaves.get(form.positionNo),
       needKcoin: form.needKcoin,
-      kcoinAmount: paid ? form.kcoinAmount : 0,
+      kcoinAmount: paid ? (form.kcoinAmount ?? 0) : 0,
       freeSeconds: paid ? FREE_SECONDS : 0,
       name: card.name ?? '',
       headPortraitUrl: card.headPortraitUrl ?? '/static/default_head.png',
       type: 1,
-    };
+    } as unknown as Video;
     works().videos.unshift(video);
     return ok(undefined, '发布成功');
   });
