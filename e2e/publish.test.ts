@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { browserForFile, newPhone, pollUntil, typeInto, waitForRequest } from './browser';
-import { signInBySms } from './roads';
+import { browserForFile, newPhone, pollUntil, pullDown, typeInto, waitForRequest } from './browser';
+import { grid, signInBySms, toHomeGrid } from './roads';
 
 const browser = browserForFile();
 
@@ -37,26 +37,6 @@ async function choosePlace(page: Page): Promise<void> {
 async function confirmSheet(page: Page, row: Locator): Promise<void> {
   await row.click();
   await page.getByText('确定').click();
-}
-
-/** A drag down from the list's top, as a finger pulls it, once the list has come to rest. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  let last = '';
-  const box = (await pollUntil(
-    async () => {
-      const now = await list.boundingBox();
-      const same = JSON.stringify(now) === last;
-      last = JSON.stringify(now);
-      return same ? now : null;
-    },
-    (b) => b !== null,
-    () => 'the list never came to rest',
-  ))!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
 }
 
 describe('publishing in the browser', () => {
@@ -102,18 +82,16 @@ describe('publishing in the browser', () => {
     await choosePlace(page);
 
     // meanwhile the job seeker is on "首页"
-    await signInBySms(seeker.page, '13800000001');
-    await seeker.page.getByTestId('video.page').waitFor();
-    await seeker.page.getByTestId('video.page.bottom.0').click();
-    const grid = seeker.page.getByTestId('home.list').getByTestId('home.grid');
-    await grid.getByTestId('home.grid.card.0').waitFor();
+    await toHomeGrid(seeker.page, '13800000001');
+    const cards = grid(seeker.page);
+    await cards.getByTestId('home.grid.card.0').waitFor();
 
     await page.getByText('发布', { exact: true }).click();
     await page.getByText('发布成功').waitFor();
     await waitForRequest((r) => r.path === '/company/uploadMediaResume');
 
-    await pullDown(seeker.page, grid.getByTestId('home.grid.list'));
-    const first = grid.getByTestId('home.grid.card.0');
+    await pullDown(seeker.page, cards.getByTestId('home.grid.list'));
+    const first = cards.getByTestId('home.grid.card.0');
     await pollUntil(
       () => first.innerText(),
       (text) => text.startsWith('视频剪辑师'),

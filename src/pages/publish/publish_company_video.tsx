@@ -6,9 +6,8 @@ import { useCloseOwn } from '../../global/navigator';
 import { usePageModel } from '../../global/page_model';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { FormScrollView } from '../../widgets/form_scroll_view';
-import { ChooserRow, LongTextField, PlaceRow, PublishButton, TitleField, VideoButton } from './publish_form_views';
+import { LongTextField, MentionRow, PlaceRow, PublishButton, TitleField, VideoButton } from './publish_form_views';
 import { PublishCompanyVideoProvider } from './publish_company_video_provider';
-import { nameOf } from './publish_video_provider';
 
 /** "发布宣传片": an employer's company promotion video. */
 export function PublishCompanyVideo() {
@@ -23,23 +22,8 @@ export function PublishCompanyVideo() {
         <View style={styles.gap} />
         <TitleField value={model.title} hint="填写标题让人一目了然~" onChange={(text) => model.setTitle(text)} />
         <LongTextField value={model.details} hint="填写公司简介..." underlined onChange={(text) => model.setDetails(text)} />
-        <PlaceRow
-          title={nameOf(model.place, 'title')}
-          onPress={() => {
-            Keyboard.dismiss();
-            void model.choosePlace();
-          }}
-        />
-        <ChooserRow
-          placeholder="提及行业"
-          value={nameOf(model.industry)}
-          pictures={['publish_menu_at.png', 'publish_menu_at1.png']}
-          testID="publish.industry"
-          onPress={() => {
-            Keyboard.dismiss();
-            void model.chooseIndustry();
-          }}
-        />
+        <PlaceRow model={model} hidesKeyboard />
+        <MentionRow placeholder="提及行业" item={model.industry} testID="publish.industry" onPress={() => void model.chooseIndustry()} />
       </FormScrollView>
       <View style={styles.bottom}>
         <PublishButton

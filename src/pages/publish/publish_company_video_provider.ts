@@ -16,11 +16,9 @@ export class PublishCompanyVideoProvider extends PublishVideoProvider {
     this.notifyListeners();
   }
 
-  async chooseIndustry(): Promise<void> {
-    const industry = await navigator.open('ChooseIndustryRoute');
-    if (this.disposed) return;
-    this.industry = industry ?? null;
-    this.redraw();
+  /** Backing out clears the industry, as it clears the place. */
+  chooseIndustry(): Promise<void> {
+    return this.chooseItem(() => navigator.open('ChooseIndustryRoute'), (item) => (this.industry = item));
   }
 
   checkFields(): string | null {

@@ -5,8 +5,10 @@ import { ColorConstants } from '../../global/color_constants';
 import { AssetsUtil } from '../../utils/assets_util';
 import type { LocalFile } from '../../utils/local_file';
 import { UiUtil } from '../../utils/ui_util';
+import { AppBarWhite } from '../../widgets/app_bar_white';
+import { FormScrollView } from '../../widgets/form_scroll_view';
 import { WideButton } from '../../widgets/wide_button';
-import type { PublishVideoProvider } from './publish_video_provider';
+import { nameOf, type ChosenItem, type PublishVideoProvider } from './publish_video_provider';
 
 // The controls the publishing pages share.
 
@@ -118,9 +120,29 @@ export function ChooserRow({ placeholder, value, pictures, onPress, testID }: Ch
   );
 }
 
-/** The place row. */
-export function PlaceRow({ title, onPress }: { title: string | null; onPress: () => void }) {
-  return <ChooserRow placeholder="所在位置" value={title} pictures={['publish_menu_area.png', 'publish_menu_area1.png']} onPress={onPress} testID="publish.place" />;
+/** The place row; `hidesKeyboard` for the pages that drop the keyboard before the chooser. */
+export function PlaceRow({ model, hidesKeyboard = false }: { model: PublishVideoProvider; hidesKeyboard?: boolean }) {
+  const onPress = () => {
+    if (hidesKeyboard) Keyboard.dismiss();
+    void model.choosePlace();
+  };
+  return <ChooserRow placeholder="所在位置" value={nameOf(model.place, 'title')} pictures={['publish_menu_area.png', 'publish_menu_area1.png']} onPress={onPress} testID="publish.place" />;
+}
+
+/** The row of a position ("提及岗位") or an industry ("提及行业"); the keyboard goes before its chooser opens. */
+export function MentionRow({ placeholder, item, testID, onPress }: { placeholder: string; item: ChosenItem | null; testID: string; onPress: () => void }) {
+  return (
+    <ChooserRow
+      placeholder={placeholder}
+      value={nameOf(item)}
+      pictures={['publish_menu_at.png', 'publish_menu_at1.png']}
+      testID={testID}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+    />
+  );
 }
 
 /** A row with its label over its value (salary, experience, education). */
@@ -136,11 +158,15 @@ export function ValueRow({ label, value, unset, onPress, testID }: { label: stri
   );
 }
 
-/** A chip of every tag, then "+添加技能", the only one that takes a tap. */
-export function SkillChips({ names, onAdd, lineGap = 0 }: { names: string[]; onAdd: () => void; lineGap?: number }) {
+/** A chip of every tag of the page, then "+添加技能", the only one that takes a tap. */
+export function SkillChips({ model, lineGap = 0 }: { model: PublishVideoProvider; lineGap?: number }) {
+  const onAdd = () => {
+    Keyboard.dismiss();
+    void model.chooseTags();
+  };
   return (
     <View style={[styles.chips, { rowGap: lineGap }]}>
-      {names.map((name, i) => (
+      {model.tagNames.map((name, i) => (
         <Chip key={`${i}.${name}`} label={name} />
       ))}
       <Pressable accessibilityRole="button" testID="publish.tags.add" onPress={onAdd}>
@@ -167,13 +193,27 @@ export function PublishButton({ onPress, style }: { onPress: () => void; style?:
   return <WideButton label="发布" height={44} radius={6} testID="publish.commit" style={style} onPress={onPress} />;
 }
 
-/** The page's white body with its margins. */
-export function FormBody({ children }: { children: ReactNode }) {
-  return <View style={styles.body}>{children}</View>;
+/** A publishing page that scrolls: its app bar, then the controls in a white body with margins. */
+export function ScrollingFormPage({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBarWhite title={title} />
+      <FormScrollView>
+        <View style={styles.body}>{children}</View>
+      </FormScrollView>
+    </View>
+  );
+}
+
+/** The resume and job pages' "发布" under their controls: closes the page once the server took it. */
+export function PublishAtEnd({ publish, close }: { publish: () => Promise<boolean>; close: () => void }) {
+  return <PublishButton style={styles.commit} onPress={() => void publish().then((done) => done && close())} />;
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstants.white.css },
   body: { padding: 20 },
+  commit: { marginTop: 30 },
   rounded: { borderRadius: 8, overflow: 'hidden' },
   bordered: { borderWidth: 1, borderColor: ColorConstants.dividerColor.css },
   empty: { backgroundColor: BOX.css, alignItems: 'center', justifyContent: 'center' },

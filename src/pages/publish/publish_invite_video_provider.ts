@@ -103,11 +103,8 @@ export class PublishInviteVideoProvider extends PublishVideoProvider {
   }
 
   /** Backing out keeps the industry chosen before. */
-  async chooseIndustry(): Promise<void> {
-    const industry = await navigator.open('ChooseIndustryRoute');
-    if (this.disposed) return;
-    if (industry !== undefined) this.industry = industry;
-    this.redraw();
+  chooseIndustry(): Promise<void> {
+    return this.chooseItem(() => navigator.open('ChooseIndustryRoute'), (item) => (this.industry = item));
   }
 
   checkFields(): string | null {

@@ -35,11 +35,8 @@ export class PublishResumeVideoProvider extends PublishVideoProvider {
     );
   }
 
-  async choosePosition(): Promise<void> {
-    const position = await navigator.open('ChooseWorkName', { isGangWei: true });
-    if (this.disposed) return;
-    if (position !== undefined) this.position = position;
-    this.redraw();
+  choosePosition(): Promise<void> {
+    return this.chooseItem(() => navigator.open('ChooseWorkName', { isGangWei: true }), (item) => (this.position = item));
   }
 
   checkFields(): string | null {

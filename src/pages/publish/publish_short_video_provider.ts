@@ -24,11 +24,8 @@ export class PublishShortVideoProvider extends PublishVideoProvider {
     this.notifyListeners();
   }
 
-  async choosePosition(): Promise<void> {
-    const position = await navigator.open('ChooseWorkName', { isGangWei: true });
-    if (this.disposed) return;
-    if (position !== undefined) this.position = position;
-    this.redraw();
+  choosePosition(): Promise<void> {
+    return this.chooseItem(() => navigator.open('ChooseWorkName', { isGangWei: true }), (item) => (this.position = item));
   }
 
   checkFields(): string | null {

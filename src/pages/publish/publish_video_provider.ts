@@ -41,13 +41,13 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
   private _busy = false;
 
   /**
-   * `dropsFocus`: the page drops the focus on every redraw that is not typing; `keepsPlace`:
-   * backing out of the place chooser keeps the place chosen before.
+   * `dropsFocus`: the page drops the focus on every redraw that is not typing; `keepsOnBackOut`:
+   * backing out of the place or the industry chooser keeps what was chosen before (else clears it).
    */
   constructor(
     private readonly _coverKind: CoverKind,
     private readonly _dropsFocus: boolean,
-    private readonly _keepsPlace: boolean,
+    private readonly _keepsOnBackOut: boolean,
   ) {
     super();
   }
@@ -91,10 +91,18 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
     this.redraw();
   }
 
-  async choosePlace(): Promise<void> {
-    const place = await navigator.open('ChooseLocationRoute');
+  choosePlace(): Promise<void> {
+    return this.chooseItem(
+      () => navigator.open('ChooseLocationRoute'),
+      (place) => (this.place = place),
+    );
+  }
+
+  /** Opens a chooser; what it answers is kept, and backing out keeps or clears as the page does. */
+  protected async chooseItem<T extends object>(open: () => Promise<T | undefined>, keep: (item: T | null) => void): Promise<void> {
+    const item = await open();
     if (this.disposed) return;
-    if (place !== undefined || !this._keepsPlace) this.place = place ?? null;
+    if (item !== undefined || !this._keepsOnBackOut) keep(item ?? null);
     this.redraw();
   }
 
