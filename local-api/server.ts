@@ -15,6 +15,7 @@ import { mediaWorksRoutes } from './routes/media_works';
 import { ossRoutes } from './routes/oss';
 import { personRoutes } from './routes/person';
 import { resourceRoutes } from './routes/resource';
+import { rtcRoutes } from './routes/rtc';
 import { sysInfoRoutes } from './routes/sys_info';
 import { userRoutes } from './routes/user';
 
@@ -29,6 +30,7 @@ const routeModules: RouteModule[] = [
   mediaWorksRoutes,
   resourceRoutes,
   personRoutes,
+  rtcRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
