@@ -20,6 +20,8 @@ import { videoLayer } from '../src/platform/video';
 import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { rtcLayer } from '../src/platform/rtc';
+import { MemoryRtcFactory } from '../src/platform/rtc/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 
@@ -40,6 +42,7 @@ const LAYERS = {
   im: inMemory(imLayer, MemoryImSdk),
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
+  rtc: inMemory(rtcLayer, MemoryRtcFactory),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */
