@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { ringPictures } from './ring';
 
 export interface Picture {
   /** Path under the repository, as the screens name it. */
@@ -238,6 +239,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...ringPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */

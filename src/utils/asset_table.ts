@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
+  'assets/images/chat/icon_chat_camera.png': require('../../assets/images/chat/icon_chat_camera.png'),
+  'assets/images/chat/icon_chat_lolcation.png': require('../../assets/images/chat/icon_chat_lolcation.png'),
+  'assets/images/chat/icon_chat_tel.png': require('../../assets/images/chat/icon_chat_tel.png'),
   'assets/images/common/arrow_down.png': require('../../assets/images/common/arrow_down.png'),
   'assets/images/common/def_avatar.png': require('../../assets/images/common/def_avatar.png'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),
@@ -26,6 +29,7 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/home/switch_sendra.png': require('../../assets/images/home/switch_sendra.png'),
   'assets/images/home/tb_publish.png': require('../../assets/images/home/tb_publish.png'),
   'assets/images/home/tb_publish1.png': require('../../assets/images/home/tb_publish1.png'),
+  'assets/images/home/yyk.png': require('../../assets/images/home/yyk.png'),
   'assets/images/login/login_password.png': require('../../assets/images/login/login_password.png'),
   'assets/images/login/login_phone.png': require('../../assets/images/login/login_phone.png'),
   'assets/images/login/person01.png': require('../../assets/images/login/person01.png'),
@@ -36,6 +40,12 @@ export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/images/publish/pub_menu_zhaopin.png': require('../../assets/images/publish/pub_menu_zhaopin.png'),
   'assets/images/publish/pub_menu_zuopin.png': require('../../assets/images/publish/pub_menu_zuopin.png'),
   'assets/images/ring/bg_ring_index.png': require('../../assets/images/ring/bg_ring_index.png'),
+  'assets/images/ring/btn_call.png': require('../../assets/images/ring/btn_call.png'),
+  'assets/images/ring/btn_hang_up.png': require('../../assets/images/ring/btn_hang_up.png'),
+  'assets/images/ring/btn_ring_switch.png': require('../../assets/images/ring/btn_ring_switch.png'),
+  'assets/images/ring/btn_video_call.png': require('../../assets/images/ring/btn_video_call.png'),
+  'assets/images/ring/btn_voice_record.png': require('../../assets/images/ring/btn_voice_record.png'),
+  'assets/images/ring/icon_ring_location.png': require('../../assets/images/ring/icon_ring_location.png'),
   'assets/images/setting/ic_launcher.png': require('../../assets/images/setting/ic_launcher.png'),
   'assets/images/setting/switch_identity_img.png': require('../../assets/images/setting/switch_identity_img.png'),
 };
