@@ -15,7 +15,7 @@ export type JobBellConnectionState =
 
 export interface JobBellConnectionOwner {
   /** The job-bell switch; timers act only while it is on (D44). */
-  readonly switchOn: boolean;
+  switchOn: boolean;
   /** The signed-in account's token, or null for none. */
   token(): string | null;
   /** A non-empty text frame from the server. */
