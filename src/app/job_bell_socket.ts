@@ -6,14 +6,14 @@ import { locationLayer } from '../platform/location';
  * Where the job-bell connection stands. Each connect starts a new cycle; a timer of an older
  * cycle finds its cycle gone and does nothing (D45).
  */
-export type JobBellConnectionState =
+export type JobBellConnection =
   | { status: 'closed' }
   | { status: 'connecting'; cycle: number }
   // the heartbeat runs; a connection that could not be opened has no channel and answers nothing
   | { status: 'open'; cycle: number; channel: SocketConnection | null; answered: boolean }
   | { status: 'reconnecting'; cycle: number };
 
-export interface JobBellConnectionOwner {
+export interface JobBellSocketOwner {
   /** The job-bell switch; timers act only while it is on (D44). */
   switchOn: boolean;
   /** The signed-in account's token, or null for none. */
@@ -37,14 +37,14 @@ export function socketUrl(): string {
 }
 
 /** The one job-bell connection, its heartbeat and its reconnects. */
-export class JobBellConnection {
-  private _state: JobBellConnectionState = { status: 'closed' };
+export class JobBellSocket {
+  private _state: JobBellConnection = { status: 'closed' };
   private cycles = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly owner: JobBellConnectionOwner) {}
+  constructor(private readonly owner: JobBellSocketOwner) {}
 
-  get state(): JobBellConnectionState {
+  get state(): JobBellConnection {
     return this._state;
   }
 
@@ -87,7 +87,7 @@ export class JobBellConnection {
       void channel?.close();
       return;
     }
-    const state: JobBellConnectionState = { status: 'open', cycle, channel, answered: true };
+    const state: JobBellConnection = { status: 'open', cycle, channel, answered: true };
     this._state = state;
     channel?.onMessage((text) => {
       if (this._state !== state) return;

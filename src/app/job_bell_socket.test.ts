@@ -1,10 +1,10 @@
 import { fakes, flush } from '../../test/fakes';
-import { JobBellConnection, type JobBellConnectionOwner } from './job_bell_connection';
+import { JobBellSocket, type JobBellSocketOwner } from './job_bell_socket';
 
 /** An owner whose reconnect connects again, as the job bell's does. */
 function owner(token: string | null = 'token-1') {
   const frames: string[] = [];
-  const o: JobBellConnectionOwner & { frames: string[]; reconnects: number } = {
+  const o: JobBellSocketOwner & { frames: string[]; reconnects: number } = {
     switchOn: true,
     frames,
     reconnects: 0,
@@ -15,7 +15,7 @@ function owner(token: string | null = 'token-1') {
       void connection.connect();
     },
   };
-  const connection = new JobBellConnection(o);
+  const connection = new JobBellSocket(o);
   return { o, connection };
 }
 
@@ -28,7 +28,7 @@ async function wait(ms: number) {
 
 beforeEach(() => jest.useFakeTimers());
 
-describe('the job-bell connection', () => {
+describe('the job-bell socket', () => {
   it('opens with the token and the fix as decimal texts, and without a fix with empty ones', async () => {
     fakes.location.location = { latitude: 31.1886, longitude: 121.4365 };
     const { connection } = owner();
@@ -115,7 +115,7 @@ describe('the job-bell connection', () => {
   it('opens nothing without an account and closes the connection it had', async () => {
     const withAccount = owner();
     await withAccount.connection.connect();
-    const gone = new JobBellConnection({ ...withAccount.o, token: () => null });
+    const gone = new JobBellSocket({ ...withAccount.o, token: () => null });
     await gone.connect();
     expect(gone.state).toEqual({ status: 'closed' });
     await wait(60000);
