@@ -8,29 +8,18 @@ import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
 import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
-import { companyRoutes } from './routes/company';
-import { homeMediaRoutes } from './routes/home_media';
-import { jobBellRoutes } from './routes/job_bell';
-import { mediaWorksRoutes } from './routes/media_works';
-import { ossRoutes } from './routes/oss';
-import { personRoutes } from './routes/person';
-import { resourceRoutes } from './routes/resource';
-import { rtcRoutes } from './routes/rtc';
-import { sysInfoRoutes } from './routes/sys_info';
-import { userRoutes } from './routes/user';
-
-/** Every area of the API, each in its own module. */
-const routeModules: RouteModule[] = [
-  userRoutes,
-  sysInfoRoutes,
-  jobBellRoutes,
-  homeMediaRoutes,
-  ossRoutes,
-  companyRoutes,
-  mediaWorksRoutes,
-  resourceRoutes,
-  personRoutes,
-  rtcRoutes,
+/** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
+const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
+  async () => (await import('./routes/company')).companyRoutes,
+  async () => (await import('./routes/home_media')).homeMediaRoutes,
+  async () => (await import('./routes/job_bell')).jobBellRoutes,
+  async () => (await import('./routes/media_works')).mediaWorksRoutes,
+  async () => (await import('./routes/oss')).ossRoutes,
+  async () => (await import('./routes/person')).personRoutes,
+  async () => (await import('./routes/resource')).resourceRoutes,
+  async () => (await import('./routes/rtc')).rtcRoutes,
+  async () => (await import('./routes/sys_info')).sysInfoRoutes,
+  async () => (await import('./routes/user')).userRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
@@ -130,6 +119,6 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     return sendBytes(req, reply, file, CONTENT_TYPES[path.extname(name)] ?? 'application/octet-stream');
   });
 
-  for (const register of routeModules) await register(app, ctx);
+  for (const load of ROUTE_MODULES) await (await load())(app, ctx);
   return { app, ctx };
 }

@@ -13,18 +13,52 @@ import { BackGuard } from './global/back_guard';
 import { ColorConstants } from './global/color_constants';
 import { navigator } from './global/navigator';
 import { NavigatorHost } from './global/navigator_host';
+import { registerPages, type AllPages } from './global/pages';
 import { OverlayHost, showToast } from './global/overlay';
 import { setPageLanguage } from './global/page_language';
-import { MultiProvider, type Holder } from './global/provider';
+import { MultiProvider, useProviderValue, type Holder } from './global/provider';
 import { Settings } from './global/settings';
 import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
 import { buildTheme } from './global/theme';
 import { useHanSans } from './han_sans';
 import { locationLayer } from './platform/location';
-import { HomeRoute } from './pages/home/home_route';
+import { chatPages } from './pages/chat/routes';
+import { commonPages } from './pages/common/routes';
+import { companyPages } from './pages/company/routes';
+import { homePages } from './pages/home/routes';
+import { loginPages } from './pages/login/routes';
+import { marketPages } from './pages/market/routes';
+import { minePages } from './pages/mine/routes';
+import { personPages } from './pages/person/routes';
+import { playerPages } from './pages/player/routes';
+import { publishPages } from './pages/publish/routes';
+import { ringPages } from './pages/ring/routes';
+import { settingPages } from './pages/setting/routes';
+import { widgetPages } from './widgets/routes';
 
 dayjs.locale('zh-cn');
+
+/** Every page of the app by name: the tables of the areas, one line each. */
+export const appPages = {
+  ...chatPages,
+  ...commonPages,
+  ...companyPages,
+  ...homePages,
+  ...loginPages,
+  ...marketPages,
+  ...minePages,
+  ...personPages,
+  ...playerPages,
+  ...publishPages,
+  ...ringPages,
+  ...settingPages,
+  ...widgetPages,
+} satisfies AllPages;
+
+registerPages(appPages);
+
+const HOME = { name: 'HomeRoute' } as const;
 
 /** Sets the location key and takes one fix; coordinates stay out of the log. */
 async function _initBaiduSDK(): Promise<void> {
@@ -46,20 +80,21 @@ export function VelmarApp() {
   const [, rebuild] = useState(0);
   useHanSans();
 
+  const account = useProviderValue(AccountManager);
   useEffect(() => {
     void (async () => {
-      const loggedIn = await AccountManager.instance.isLogin;
+      const loggedIn = await account.isLogin;
       login.current = { _loggedIn: loggedIn, _loginChecked: true };
       rebuild((n) => n + 1);
     })();
     void _initBaiduSDK();
-  }, []);
+  }, [account]);
 
   useEffect(() => {
     const guard = new BackGuard(() => showToast('再次操作确认退出'));
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       // pages above the home route close first
-      if (navigator.depth > 1 || navigator.topPage !== HomeRoute) return false;
+      if (navigator.depth > 1 || navigator.topName !== 'HomeRoute') return false;
       return !guard.mayLeave();
     });
     return () => sub.remove();
@@ -69,7 +104,7 @@ export function VelmarApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <NavigatorHost root={HomeRoute} theme={theme} />
+        <NavigatorHost root={HOME} theme={theme} />
         <SystemNavigationBar color={ColorConstants.black} icons="dark" />
         <OverlayHost />
       </SafeAreaProvider>

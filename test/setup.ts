@@ -1,12 +1,15 @@
 import { AccountManager } from '../src/app/account';
+import { clearItemStates } from '../src/global/item_state';
 import { resetNavigator } from '../src/global/navigator';
 import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
 import { installFakes } from './fakes';
 
-// Every test starts with empty in-memory platform layers, no account and no subscriptions.
+// Every test starts with empty in-memory platform layers, no account, no subscriptions and no
+// shared item states.
 beforeEach(() => {
   installFakes();
   AccountManager.resetInstance();
+  clearItemStates();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

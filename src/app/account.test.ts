@@ -105,3 +105,27 @@ describe('AccountManager changes', () => {
     await flush();
   });
 });
+
+describe('the account signal', () => {
+  const fromServer = async (m: AccountManager) => {
+    jest.spyOn(DioUtil, 'request').mockResolvedValue({ code: '1', data: accountMap({ typeId: 2 }) });
+    await m.refreshRemoteUser();
+  };
+  it.each([
+    ['the start-up load', null, 'u1001'],
+    ['a refresh', (m: AccountManager) => m.refreshLocalUser(accountMap({ typeId: 2 })), 'u1001'],
+    ['a refresh from the server', fromServer, 'u1001'],
+    ['a clearing', (m: AccountManager) => m.clearLocalUser(), 'nobody'],
+  ])('%s tells the listeners once, with the account already in place', async (_what, change, heard) => {
+    fakes.credentials.values.set('KeyLocalUserInfo', JSON.stringify(accountMap()));
+    const manager = AccountManager.instance;
+    const seen: string[] = [];
+    manager.addListener(() => seen.push(manager.accountModel?.id ?? 'nobody'));
+    await manager.initialized;
+    if (change !== null) {
+      seen.length = 0;
+      await change(manager);
+    }
+    expect(seen).toEqual([heard]);
+  });
+});

@@ -1,26 +1,21 @@
 import { ChangeNotifier } from '../global/change_notifier';
-import { navigator, type Page } from '../global/navigator';
+import { clearItemStates } from '../global/item_state';
+import { navigator } from '../global/navigator';
 import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
+import { getLoginUser, switchIdentities } from './api';
 import { StorageManager, g_storageManager } from './storage';
-
-/**
- * The pages the login gate opens. The sign-in pages use this manager, so they are handed to it
- * at start-up rather than imported here.
- */
-export interface LoginGatePages {
-  login: Page<object>;
-  chooseIdentity: Page<object>;
-}
 
 const SIGN_IN_FAILED = '登录失败';
 
-/** Holds the signed-in account and the job-bell switch for the whole app. */
+/**
+ * Holds the signed-in account and the job-bell switch for the whole app. Its listeners hear every
+ * load, refresh and clearing of the account: views read it with `useProvider(AccountManager)`.
+ */
 export class AccountManager extends ChangeNotifier {
   private static _instance: AccountManager | undefined;
-  static gatePages: LoginGatePages | undefined;
 
   rtcSwitch = false;
   accountModel: AccountModel | null = null;
@@ -57,6 +52,7 @@ export class AccountManager extends ChangeNotifier {
       await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo).catch(() => {});
     }
     this.rtcSwitch = await g_storageManager.getStorageBool(StorageManager.RTC_SWITCH);
+    this.notifyListeners();
     g_eventBus.emit(GlobalEvent.accountInitialized);
   }
 
@@ -75,12 +71,10 @@ export class AccountManager extends ChangeNotifier {
     if (await this.isLogin) {
       const typeId = this.accountModel?.typeId;
       if (typeId === 1 || typeId === 2) return true;
-      const page = AccountManager.gatePages?.chooseIdentity;
-      if (page) void navigator.open(page);
+      void navigator.open('ChooseIdentityRoute');
       return false;
     }
-    const page = AccountManager.gatePages?.login;
-    if (pushLoginRoute && page) void navigator.open(page);
+    if (pushLoginRoute) void navigator.open('LoginRoute');
     return false;
   }
 
@@ -89,10 +83,10 @@ export class AccountManager extends ChangeNotifier {
    * as an account, or a record the store cannot keep, leaves the account as it was.
    */
   async refreshRemoteUser(): Promise<void> {
-    const data = DioUtil.objectData(await DioUtil.request('/user/getLoginUser'));
-    if (data === null) return;
+    const result = await getLoginUser();
+    if (result.kind !== 'ok') return;
     try {
-      await this.refreshLocalUser(data);
+      await this.refreshLocalUser(result.data);
     } catch (e) {
       console.log(`fetched account not kept: ${e instanceof Error ? e.name : 'error'}`);
     }
@@ -121,7 +115,7 @@ export class AccountManager extends ChangeNotifier {
 
   /** Moves the account to identity `typeId` (1 job seeker, 2 employer) on the server; true when it was accepted. */
   static async switchIdentity(typeId: 1 | 2): Promise<boolean> {
-    return DioUtil.checkRequestResult(await DioUtil.request('/user/switchIdentities', { parameters: { typeId } }));
+    return (await switchIdentities(typeId)).kind === 'ok';
   }
 
   /**
@@ -134,16 +128,23 @@ export class AccountManager extends ChangeNotifier {
     // the start-up read must not put back what it found after this
     await this.initialized;
     await g_storageManager.setStorage(StorageManager.keyLocalUserInfo, JSON.stringify(data));
-    this.accountModel = record;
+    this._hold(record);
     this.notifyListeners();
   }
 
   /** Removes the stored account and announces it; no request afterwards carries the old token. */
   async clearLocalUser(): Promise<void> {
     await this.initialized;
-    this.accountModel = null;
+    this._hold(null);
     await g_storageManager.removeStorage(StorageManager.keyLocalUserInfo);
+    this.notifyListeners();
     g_eventBus.emit(GlobalEvent.accountInitialized);
+  }
+
+  /** Holds a new record; the items' shared states (likes, follows) belong to the user who was signed in. */
+  private _hold(record: AccountModel | null): void {
+    if ((record?.id ?? null) !== (this.accountModel?.id ?? null)) clearItemStates();
+    this.accountModel = record;
   }
 }
 

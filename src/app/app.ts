@@ -5,12 +5,10 @@ export enum AppShowMode {
   list = 'list',
 }
 
-/** How the home page shows itself. */
+/** The app itself: its version and its start hook. */
 export class App {
   static readonly VERSIONCODE = 1;
   private static _instance: App | undefined;
-
-  showMode = AppShowMode.player;
 
   private constructor() {}
 
@@ -30,12 +28,20 @@ export class App {
 export const BOTTOM_TAB_TITLES: readonly string[] = ['首页', '集市', '', '消息', '我的'];
 export const PUBLISH_TAB = 2;
 
-/** The selected bottom tab of the main page. */
+/** How the home page shows itself and the selected bottom tab of the main page. */
 export class AppProvider extends ChangeNotifier {
+  /** The video page (front of the home route) or the tabbed page; only the video page plays. */
+  showMode = AppShowMode.player;
   private _bottomTabBarIndex: number | undefined;
 
   get bottomTabBarIndex(): number {
     return this._bottomTabBarIndex ?? 0;
+  }
+
+  /** A new home route: on the video page, or on the tabbed page with "首页" selected. */
+  openHome(showTabs: boolean): void {
+    this.showMode = showTabs ? AppShowMode.list : AppShowMode.player;
+    if (showTabs) this.selectTabBeforeShown(0);
   }
 
   /**

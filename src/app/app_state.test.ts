@@ -70,3 +70,22 @@ describe('the app-wide state objects', () => {
     }
   });
 });
+
+describe('the job-bell connection', () => {
+  it('is closed, then open on its channel; a newer connection replaces it, and a refused one keeps it', async () => {
+    const socket = new WebSocketProvide();
+    expect(socket.connection).toEqual({ status: 'closed' });
+    expect(socket.channel).toBeNull();
+    await socket.init();
+    const [first] = fakes.sockets.opened;
+    expect(socket.connection).toEqual({ status: 'open', channel: first, heartbeat: 'answered' });
+    await socket.init();
+    const second = fakes.sockets.opened[1];
+    expect(socket.channel).toBe(second);
+    expect(first.isOpen).toBe(false);
+    fakes.sockets.refuse = true;
+    await socket.init();
+    expect(socket.channel).toBe(second);
+    expect(socket.heartbeatAnswered).toBe(true);
+  });
+});

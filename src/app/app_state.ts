@@ -1,7 +1,5 @@
 import { Holder } from '../global/provider';
 import type { ChangeNotifier } from '../global/change_notifier';
-import { ChooseIdentityRoute } from '../pages/login/choose_identity_route';
-import { LoginRoute } from '../pages/login/login_route';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { AccountManager } from './account';
 import { AppProvider } from './app';
@@ -14,7 +12,6 @@ import { WebSocketProvide } from './web_socket_provide';
  * once, so that their listeners hear the account manager's first announcement.
  */
 export function createAppState(): Holder<ChangeNotifier>[] {
-  AccountManager.gatePages = { login: LoginRoute, chooseIdentity: ChooseIdentityRoute };
   const im = new Holder(
     ImProvider,
     () => {
@@ -35,10 +32,6 @@ export function createAppState(): Holder<ChangeNotifier>[] {
     WebSocketProvide,
     () => {
       const provide = new WebSocketProvide();
-      provide.callActive = true;
-      provide.voiceJoined = false;
-      provide.switchOn = true;
-      provide.heartbeatAnswered = true;
       // connects the job bell on every announced account while the stored switch is on
       g_eventBus.on(GlobalEvent.accountInitialized, () => {
         if (AccountManager.instance.rtcSwitch) void provide.init();

@@ -6,6 +6,9 @@ import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 /** A partner's user card as the server sends it. */
 export type PartnerCard = Record<string, unknown>;
 
+/** The IM set-up of this run: not yet done (it runs at the next announced account), running, or done. */
+export type ImSetUp = { status: 'pending' } | { status: 'running' } | { status: 'done' };
+
 /** The app-wide instant-messaging state. */
 export class ImProvider extends ChangeNotifier {
   /** Address of the default head picture, wherever a picture is missing. */
@@ -20,12 +23,16 @@ export class ImProvider extends ChangeNotifier {
 
   openConversationId = '';
   conversationIds: string[] = [];
-  pendingInit = true;
+  setUp: ImSetUp = { status: 'pending' };
   conversations: unknown[] = [];
   partnerCards: Record<string, PartnerCard> = {};
   inCall = false;
   badgeCounts = [0, 0, 0, 0];
-  private _initRunning = false;
+
+  /** The set-up is still to be done. */
+  get pendingInit(): boolean {
+    return this.setUp.status !== 'done';
+  }
 
   /** Sets the IM up on the first announced account of the run. */
   initImProvider(): void {
@@ -33,18 +40,17 @@ export class ImProvider extends ChangeNotifier {
   }
 
   private async _setUp(): Promise<void> {
-    if (!this.pendingInit || this._initRunning) return;
-    this._initRunning = true;
+    if (this.setUp.status !== 'pending') return;
+    this.setUp = { status: 'running' };
     try {
       await TencentKit.instance.initSdk();
       await this.initListChat();
       console.log('初始化了');
-      this.pendingInit = false;
+      this.setUp = { status: 'done' };
     } catch (e) {
       // tried again at the next announced account
       console.log(`IM set-up failed: ${e instanceof Error ? e.message : 'error'}`);
-    } finally {
-      this._initRunning = false;
+      this.setUp = { status: 'pending' };
     }
   }
 

@@ -1,10 +1,12 @@
 import { ChangeNotifier } from '../global/change_notifier';
 import { HomeCompanyModel } from '../models/home_company_model';
 import { HomeResumeModel } from '../models/home_resume_model';
-import { DioUtil, type ApiReply } from '../utils/dio_util';
+import type { ApiResult } from '../utils/api_result';
+import type { RequestOptions } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { appendAll } from '../utils/lists';
 import { AccountManager } from './account';
+import { getHomeCompanies, getHomeResumes, HOME_COMPANY_LIST, HOME_RESUME_LIST } from './api';
 
 /** The search request of the home lists; its map is the body of the list requests. */
 export class SearchParameters {
@@ -45,7 +47,8 @@ class HomeList<T> {
 
   constructor(
     readonly url: string,
-    readonly decode: (json: unknown) => T,
+    /** One page; a success without "data" answers null. */
+    readonly fetch: (options: RequestOptions) => Promise<ApiResult<T[] | null>>,
   ) {}
 }
 
@@ -75,8 +78,8 @@ export class SearchManager extends ChangeNotifier {
   cityName = '全部';
   cityNo: number | null = null;
 
-  private readonly _company = new HomeList('/company/getMediaResume', (json) => HomeCompanyModel.fromJson(json));
-  private readonly _resume = new HomeList('/resume/getMediaResume', (json) => HomeResumeModel.fromJson(json));
+  private readonly _company = new HomeList(HOME_COMPANY_LIST, getHomeCompanies);
+  private readonly _resume = new HomeList(HOME_RESUME_LIST, getHomeResumes);
   private readonly _onAccount = () => {
     this.initReu();
     this.initCom();
@@ -166,12 +169,12 @@ export class SearchManager extends ChangeNotifier {
   private async _loadFirstPage<T>(list: HomeList<T>, parameters: SearchParameters | null): Promise<void> {
     const generation = ++list.generation;
     list.firstPagePending = true;
-    const reply = await DioUtil.request(list.url, parameters ? { parameters: parameters.toParam() } : {});
+    const result = await list.fetch(parameters ? { parameters: parameters.toParam() } : {});
     if (generation !== list.generation) return;
     list.firstPagePending = false;
-    const records = DioUtil.recordsOf(reply, list.decode);
-    if (records === null) return;
-    list.items = records;
+    if (result.kind !== 'ok') return;
+    // a success without data is an empty list
+    list.items = result.data ?? [];
     if (list === this._identityList()) {
       // the shown list starts its paging again, with the query that gave its first page
       this.parameters = parameters;
@@ -183,7 +186,7 @@ export class SearchManager extends ChangeNotifier {
   }
 
   private async _loadNextPage(list: HomeList<unknown>, generation: number, body: object): Promise<void> {
-    const reply: ApiReply | null = await DioUtil.request(list.url, { parameters: body });
+    const result = await list.fetch({ parameters: body });
     if (generation !== list.generation) {
       // a newer load replaced the list this page belonged to
       this.isIdle = true;
@@ -191,7 +194,7 @@ export class SearchManager extends ChangeNotifier {
       return;
     }
     // a success without data ends the paging
-    const records = reply?.data == null ? null : DioUtil.recordsOf(reply, list.decode);
+    const records = result.kind === 'ok' ? result.data : null;
     if (records !== null) {
       // in place: a page costs the same however long the list has grown
       appendAll(list.items, records);

@@ -1,10 +1,10 @@
 import { holdAccount } from '../../test/accounts';
 import { flush } from '../../test/fakes';
 import { answerRequests } from '../../test/requests';
-import { VerifyCodeProvider } from '../pages/login/verify_code_provider';
+import { VerifyCodeProvider } from '../pages/login/verify_code_route_provider';
 import { ChooseWorkNameProvider } from '../pages/person/choose_work_name_provider';
 import { checkAppUpdate } from '../pages/home/update_check';
-import { CompanyBasicEditImpl } from '../pages/company/company_basic_edit_impl';
+import { CompanyBasicEditImpl } from '../pages/company/company_basic_edit01_provider';
 import { PlayerStateProvider } from '../pages/player/player_state_provider';
 import { VideoPlayerVertProvider } from '../pages/player/video_player_vert_provider';
 import { UpDataAppProvider } from '../pages/setting/updata_app_provider';

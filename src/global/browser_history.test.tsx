@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
-import { navigator } from './navigator';
+import { navigator, openView } from './navigator';
 
 // Jest resolves './browser_history' to the native form; this is the browser's.
 const { useBrowserHistory } = jest.requireActual<typeof import('./browser_history')>('./browser_history.ts');
@@ -53,7 +53,7 @@ describe('the browser history', () => {
   it('stays in step with the pages when the top page takes the back', async () => {
     const app = renderWithApp(() => <Text>home</Text>);
     const keeper = render(<HistoryKeeper />);
-    await act(async () => void navigator.open(SteppedPage, { steps: 1 }));
+    await act(async () => void openView(SteppedPage, { steps: 1 }));
     expect(history.state).toEqual({ velmarDepth: 1 });
 
     await act(async () => history.go(-1));

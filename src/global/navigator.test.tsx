@@ -2,10 +2,15 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { pressText } from '../../test/screen';
+import { pressId, pressText, typeInto } from '../../test/screen';
 import { openOverHome, SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
-import { navigationRef, navigator } from './navigator';
+import { appPages } from '../main';
+import type { WorkItem } from '../pages/person/choose_work_name_provider';
+import { navigationRef, navigator, openView } from './navigator';
+import { PageView } from './page_view';
+import { UserDetailShowMode } from '../pages/person/user_detail_show_mode';
+import { page, registerPages } from './pages';
 
 function Home() {
   return <Text>home</Text>;
@@ -20,12 +25,93 @@ function Second({ label }: { label: string }) {
   );
 }
 
+afterEach(() => registerPages(appPages));
+
+/** What the compiler checks of every opening; never run. */
+export function checkedOpenings(): Promise<unknown>[] {
+  const item: Promise<WorkItem | undefined> = navigator.open('ChooseWorkName', { isGangWei: true });
+  // @ts-expect-error the chooser answers an item, not a text
+  const text: Promise<string | undefined> = navigator.open('ChooseWorkName', { isGangWei: true });
+  return [
+    item,
+    text,
+    // @ts-expect-error no page has this name
+    navigator.open('NoSuchPage'),
+    // @ts-expect-error the chooser must be told which tree it walks
+    navigator.open('ChooseWorkName'),
+    // @ts-expect-error an argument of the wrong kind
+    navigator.open('ChooseWorkName', { isGangWei: 'yes' }),
+  ];
+}
+
+describe('pages by name', () => {
+  it('a page opened by name answers its result, and undefined when the user backs out', async () => {
+    renderWithApp(Home);
+    let typed: Promise<string | undefined>;
+    await act(async () => {
+      typed = navigator.open('SkillInputDialog');
+    });
+    expect(navigator.topName).toBe('SkillInputDialog');
+    await typeInto('skill.input.field', '剪辑');
+    await pressId('skill.input.done');
+    await expect(typed!).resolves.toBe('剪辑');
+
+    let left: Promise<string | undefined>;
+    await act(async () => {
+      left = navigator.open('SkillInputDialog');
+    });
+    await act(async () => void navigator.back());
+    await expect(left!).resolves.toBeUndefined();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('brings a page\'s code when it is first shown, and only once', async () => {
+    const load = jest.fn(async () => ({ Shell: () => <Text>brought</Text> }));
+    registerPages({ PublishShortVideo: page(load, 'Shell') });
+    renderWithApp(Home);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => void navigator.open('PublishShortVideo'));
+    expect(screen.getByText('brought')).toBeTruthy();
+    await act(async () => navigator.close());
+    await act(async () => void navigator.open('PublishShortVideo'));
+    expect(screen.getByText('brought')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page whose code did not come shows nothing, and the next opening asks again', async () => {
+    const load = jest
+      .fn<Promise<{ Shell: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Shell: () => <Text>second try</Text> });
+    registerPages({ PublishShortVideo: page(load, 'Shell') });
+    renderWithApp(Home);
+    await act(async () => void navigator.open('PublishShortVideo'));
+    expect(navigator.depth).toBe(2);
+    expect(screen.queryByText('second try')).toBeNull();
+    await act(async () => navigator.close());
+    await act(async () => void navigator.open('PublishShortVideo'));
+    expect(screen.getByText('second try')).toBeTruthy();
+  });
+
+  it('draws a named page inside another one', async () => {
+    renderWithApp(() => (
+      <View>
+        <Text>host</Text>
+        <PageView name="UserDetailRoute" args={{ userid: 'u-7', showMode: UserDetailShowMode.light, showChat: false }} />
+      </View>
+    ));
+    await act(async () => {});
+    expect(screen.getByText('host')).toBeTruthy();
+    expect(screen.getByTestId('user.detail.name')).toHaveTextContent('u-7');
+  });
+});
+
 describe('navigator', () => {
   it('answers the result a page closes with, and undefined when it is closed without one', async () => {
     renderWithApp(Home);
     let answer: Promise<string | undefined>;
     await act(async () => {
-      answer = navigator.open<{ label: string }, string>(Second, { label: 'one' });
+      answer = openView<{ label: string }, string>(Second, { label: 'one' });
     });
     expect(screen.getByText('one')).toBeTruthy();
     await pressText('pick');
@@ -34,7 +120,7 @@ describe('navigator', () => {
 
     let second: Promise<unknown>;
     await act(async () => {
-      second = navigator.open(Second, { label: 'two' });
+      second = openView(Second, { label: 'two' });
     });
     await act(async () => navigator.close());
     await expect(second!).resolves.toBeUndefined();
@@ -43,16 +129,17 @@ describe('navigator', () => {
   it('replaces the top page, and replaces all pages with one', async () => {
     renderWithApp(Home);
     await act(async () => {
-      void navigator.open(Second, { label: 'a' });
-      void navigator.open(Second, { label: 'b' });
+      void openView(Second, { label: 'a' });
+      void openView(Second, { label: 'b' });
     });
     expect(navigator.depth).toBe(3);
-    await act(async () => navigator.replace(Second, { label: 'c' }));
+    await act(async () => navigator.replace('PublishShortVideo'));
     expect(navigator.depth).toBe(3);
-    expect(screen.getByText('c')).toBeTruthy();
-    await act(async () => navigator.replaceAll(Second, { label: 'only' }));
+    expect(screen.getByText('发布作品')).toBeTruthy();
+    expect(screen.queryByText('b')).toBeNull();
+    await act(async () => navigator.replaceAll('PublishResumeVideo'));
     expect(navigator.depth).toBe(1);
-    expect(screen.getByText('only')).toBeTruthy();
+    expect(screen.getByText('发布简历')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
   });
 
@@ -69,7 +156,7 @@ describe('the system back', () => {
     ['the Android back key', () => navigationRef.dispatch(CommonActions.goBack())],
     ['the browser back', () => void navigator.back()],
   ])('%s steps back inside a page that takes it, then closes the page', async (_label, back) => {
-    const { answer } = await openOverHome(() => navigator.open(SteppedPage));
+    const { answer } = await openOverHome(() => openView(SteppedPage));
     await act(async () => back());
     expect(screen.getByText('step 1')).toBeTruthy();
     await act(async () => back());
@@ -81,8 +168,8 @@ describe('the system back', () => {
   it('is not taken from a page that is covered, nor from a close by the app', async () => {
     renderWithApp(Home);
     await act(async () => {
-      void navigator.open(SteppedPage);
-      void navigator.open(Second, { label: 'over' });
+      void openView(SteppedPage);
+      void openView(Second, { label: 'over' });
     });
     await act(async () => void navigator.back());
     expect(screen.getByText('step 2')).toBeTruthy();

@@ -7,24 +7,19 @@ import {
   useRoute,
   type NavigationState,
 } from '@react-navigation/native';
+import { registeredPage, type ArgsOf, type PageName, type PageOptions, type PageResult } from './pages';
 
-/** How a page is shown: a full page, or a see-through layer over the page below (sheets, dialogs). */
-export interface PageOptions {
-  transparent?: boolean;
-}
-
-/** A page component; it may say how it is shown through `pageOptions`. */
-export type Page<P> = ComponentType<P> & { pageOptions?: PageOptions };
-
-type ArgsOf<P> = object extends P ? [args?: P] : [args: P];
+/** What an entry of the stack shows: a page of the app by name, or a view of a test's own. */
+type Shown = { name: PageName } | { view: ComponentType<object> };
 
 export interface PageEntry {
   id: string;
-  page: Page<any>;
+  shown: Shown;
   args: object;
+  options: PageOptions;
   result: unknown;
   /** Seen on the stack at least once; only such an entry can leave it. */
-  shown: boolean;
+  seen: boolean;
   resolve: (result: unknown) => void;
 }
 
@@ -39,8 +34,9 @@ const stackListeners = new Set<(depth: number) => void>();
 /** Pages that step back inside themselves before they close, by page id. */
 const backSteps = new Map<string, () => boolean>();
 
-function makeEntry(page: Page<any>, args: object | undefined, resolve: (r: unknown) => void): PageEntry {
-  const entry: PageEntry = { id: `p${++nextId}`, page, args: args ?? {}, result: undefined, shown: false, resolve };
+function makeEntry(shown: Shown, args: object | undefined, resolve: (r: unknown) => void): PageEntry {
+  const options = 'name' in shown ? (registeredPage(shown.name)?.options ?? {}) : {};
+  const entry: PageEntry = { id: `p${++nextId}`, shown, args: args ?? {}, options, result: undefined, seen: false, resolve };
   entries.set(entry.id, entry);
   return entry;
 }
@@ -55,16 +51,20 @@ function routeIds(state: NavigationState | undefined): string[] {
   return state.routes.map((r) => (r.params as { id: string } | undefined)?.id ?? '');
 }
 
+function push(shown: Shown, args: object | undefined): Promise<unknown> {
+  return new Promise((resolve) => {
+    const entry = makeEntry(shown, args, resolve);
+    whenReady(() => navigationRef.dispatch(StackActions.push('Page', { id: entry.id })));
+  });
+}
+
 /**
- * Pages are component objects opened with their arguments; `open` answers the result that the page
- * closes with, or undefined when the user backs out. Usable outside components.
+ * Pages are opened by name with their arguments (src/global/pages.ts); `open` answers the result
+ * that the page closes with, or undefined when the user backs out. Usable outside components.
  */
 export const navigator = {
-  open<P extends object, R = unknown>(page: Page<P>, ...[args]: ArgsOf<P>): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entry = makeEntry(page, args, resolve as (r: unknown) => void);
-      whenReady(() => navigationRef.dispatch(StackActions.push('Page', { id: entry.id })));
-    });
+  open<N extends PageName>(name: N, ...[args]: ArgsOf<N>): Promise<PageResult<N> | undefined> {
+    return push({ name }, args) as Promise<PageResult<N> | undefined>;
   },
 
   /** Closes the top page, handing `result` to the one that opened it. */
@@ -79,14 +79,14 @@ export const navigator = {
   },
 
   /** Removes the current page and shows a new one in its place. */
-  replace<P extends object>(page: Page<P>, ...[args]: ArgsOf<P>): void {
-    const entry = makeEntry(page, args, () => {});
+  replace<N extends PageName>(name: N, ...[args]: ArgsOf<N>): void {
+    const entry = makeEntry({ name }, args, () => {});
     whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { id: entry.id })));
   },
 
   /** Leaves the new page as the only one. */
-  replaceAll<P extends object>(page: Page<P>, ...[args]: ArgsOf<P>): void {
-    const entry = makeEntry(page, args, () => {});
+  replaceAll<N extends PageName>(name: N, ...[args]: ArgsOf<N>): void {
+    const entry = makeEntry({ name }, args, () => {});
     whenReady(() =>
       navigationRef.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'Page', params: { id: entry.id } }] }),
@@ -104,10 +104,11 @@ export const navigator = {
     return navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
   },
 
-  /** The component of the top page, if any. */
-  get topPage(): Page<any> | undefined {
-    const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
-    return entries.get(ids[ids.length - 1])?.page;
+  /** The name of the top page, if it is a page of the app. */
+  get topName(): PageName | undefined {
+    const ids = navigator.stackIds;
+    const shown = entries.get(ids[ids.length - 1])?.shown;
+    return shown && 'name' in shown ? shown.name : undefined;
   },
 
   /**
@@ -125,6 +126,14 @@ export const navigator = {
     return () => stackListeners.delete(listener);
   },
 };
+
+/**
+ * Opens a view that is no page of the app, as tests do with views of their own; the app opens
+ * its pages by name.
+ */
+export function openView<P extends object, R = unknown>(view: ComponentType<P>, args?: P): Promise<R | undefined> {
+  return push({ view: view as ComponentType<object> }, args) as Promise<R | undefined>;
+}
 
 function topPageTakesBack(): boolean {
   if (!navigationRef.isReady()) return false;
@@ -174,9 +183,12 @@ export function useCloseOwn(): (result?: unknown) => void {
 }
 
 /** The first page of the app; the host shows it before anything was opened. */
-export function rootEntry(page: Page<any>, args?: object): PageEntry {
-  return makeEntry(page, args, () => {});
+export function rootEntry(root: RootPage): PageEntry {
+  return makeEntry('name' in root ? { name: root.name } : { view: root.view }, root.args, () => {});
 }
+
+/** The first page: a page of the app by name, or a view of a test's own. */
+export type RootPage = { name: PageName; args?: object } | { view: ComponentType<object>; args?: object };
 
 export function pageEntry(id: string): PageEntry | undefined {
   return entries.get(id);
@@ -188,8 +200,8 @@ export function stackChanged(state: NavigationState | undefined): void {
   const alive = new Set(routeIds(state));
   for (const [id, entry] of entries) {
     if (alive.has(id)) {
-      entry.shown = true;
-    } else if (entry.shown) {
+      entry.seen = true;
+    } else if (entry.seen) {
       entries.delete(id);
       entry.resolve(entry.result);
     }

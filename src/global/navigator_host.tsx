@@ -1,34 +1,33 @@
-import React, { useMemo } from 'react';
+import React, { useState } from 'react';
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  navigationRef,
-  pageEntry,
-  rootEntry,
-  stackChanged,
-  type Page,
-  type PageParams,
-} from './navigator';
+import { navigationRef, pageEntry, rootEntry, stackChanged, type PageEntry, type PageParams, type RootPage } from './navigator';
 import { useBrowserHistory } from './browser_history';
+import { useNamedPage } from './page_view';
 
 const Stack = createNativeStackNavigator<PageParams>();
 
+function EntryView({ entry }: { entry: PageEntry }) {
+  const shown = entry.shown;
+  const named = useNamedPage('name' in shown ? shown.name : undefined);
+  const component = 'view' in shown ? shown.view : named;
+  // a page whose code is on its way shows nothing yet
+  return component ? React.createElement(component, entry.args) : null;
+}
+
 function PageScreen({ route }: NativeStackScreenProps<PageParams, 'Page'>) {
   const entry = pageEntry(route.params.id);
-  if (!entry) return null;
-  const Component = entry.page;
-  return <Component {...entry.args} />;
+  return entry ? <EntryView entry={entry} /> : null;
 }
 
 interface Props {
-  root: Page<any>;
-  rootArgs?: object;
+  root: RootPage;
   theme?: Theme;
 }
 
 /** The page stack of the app: every page is opened through `navigator`. */
-export function NavigatorHost({ root, rootArgs, theme }: Props) {
-  const first = useMemo(() => rootEntry(root, rootArgs), [root, rootArgs]);
+export function NavigatorHost({ root, theme }: Props) {
+  const [first] = useState(() => rootEntry(root));
   useBrowserHistory();
   return (
     <NavigationContainer
@@ -44,7 +43,7 @@ export function NavigatorHost({ root, rootArgs, theme }: Props) {
           initialParams={{ id: first.id }}
           getId={({ params }) => params.id}
           options={({ route }) => {
-            const transparent = pageEntry(route.params.id)?.page.pageOptions?.transparent;
+            const transparent = pageEntry(route.params.id)?.options.transparent;
             return transparent
               ? { presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }
               : {};

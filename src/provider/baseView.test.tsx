@@ -18,7 +18,7 @@ function ReadsProvided() {
 }
 
 describe('BaseView', () => {
-  it('calls the ready hook once before the first build, rebuilds on each notification, none after removal', () => {
+  it('calls the ready hook once before the first build, rebuilds on each notification, none after removal', async () => {
     const model = new CounterProvider();
     const builds: number[] = [];
     const ready = jest.fn((m: CounterProvider) => {
@@ -45,7 +45,7 @@ describe('BaseView', () => {
     expect(ready).toHaveBeenCalledTimes(1);
     expect(ready).toHaveBeenCalledWith(model);
 
-    view.unmount();
+    await act(async () => view.unmount());
     expect(model.disposed).toBe(true);
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(dispose).toHaveBeenCalledWith(model);
@@ -60,7 +60,7 @@ describe('BaseView', () => {
     expect(screen.getByTestId('provided')).toHaveTextContent('1');
   });
 
-  it('keeps the first model when rebuilt with another, and hands the latest to the dispose hook', () => {
+  it('keeps the first model when rebuilt with another, and hands the latest to the dispose hook', async () => {
     const first = new CounterProvider();
     const second = new CounterProvider();
     const ready = jest.fn();
@@ -74,7 +74,7 @@ describe('BaseView', () => {
     act(() => second.bump());
     act(() => first.bump());
     expect(screen.getByText('first')).toBeTruthy();
-    view.unmount();
+    await act(async () => view.unmount());
     expect(ready).toHaveBeenCalledTimes(1);
     expect(first.disposed).toBe(true);
     expect(dispose).toHaveBeenCalledWith(second);

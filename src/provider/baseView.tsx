@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useListenable, type ChangeNotifier } from '../global/change_notifier';
+import { readyBeforeFirstBuild, usePageModel } from '../global/page_model';
 import { Holder, MultiProvider } from '../global/provider';
 import { useViewContext, type ViewContext } from '../widgets/view_context';
 
@@ -18,27 +19,20 @@ function BaseViewContent<T extends ChangeNotifier>({ model, builder }: { model: 
 }
 
 /**
- * The skeleton of a data-heavy page: keeps the model it was first given for the page's life,
- * calls the ready hook once before the first build, offers the model to the subtree, builds
- * again on every notification, and on removal disposes the model and calls the dispose hook.
+ * The skeleton of a data-heavy page, on `usePageModel`: keeps the model it was first given for
+ * the page's life, calls the ready hook once before the first build, offers the model to the
+ * subtree, builds again on every notification, and on removal disposes the model and calls the
+ * dispose hook.
  */
 export function BaseView<T extends ChangeNotifier>(props: BaseViewProps<T>) {
-  // the ready hook runs once, before the first build (pages load their first data here)
-  const [model] = useState(() => {
-    props.onModelReady?.(props.model);
-    return props.model;
-  });
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(
-    () => () => {
-      model.dispose();
-      latest.current.onModelDispose?.(latest.current.model);
-    },
-    [model],
-  );
+  // the ready hook runs before the first build (pages load their first data here)
+  const model = usePageModel(() => readyBeforeFirstBuild(props.model, props.onModelReady), {
+    onDispose: () => latest.current.onModelDispose?.(latest.current.model),
+  });
   const holders = useMemo(
     () => [new Holder(model.constructor as { prototype: T; name: string }, () => model, true)],
     [model],

@@ -1,4 +1,4 @@
-import { DioUtil } from '../utils/dio_util';
+import { getUserSig } from '../app/api';
 
 /** Sets the IM service up for the signed-in account. */
 export class TencentKit {
@@ -12,8 +12,7 @@ export class TencentKit {
 
   /** Completes when the IM is set up; fails when an IM call fails. */
   async initSdk(): Promise<void> {
-    const reply = await DioUtil.request('/user/getUserSig');
-    if (!DioUtil.checkRequestResult(reply)) return;
+    if ((await getUserSig()).kind !== 'ok') return;
     // the IM sign-in with this signature comes with the IM layer
   }
 }

@@ -1,7 +1,6 @@
 import { create as createClient, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 import { Settings } from '../global/settings';
 import { showToast } from '../global/overlay';
-import { isObject } from '../models/record';
 import { SILENCE_LIMIT_MS, SilenceLimit } from './silence_limit';
 
 /** The reply envelope of every endpoint. */
@@ -110,26 +109,5 @@ export class DioUtil {
     }
     if (options.showToast) showToast('请求失败');
     return false;
-  }
-
-  /** The data of a success reply when it is a plain object, else null; the check says nothing. */
-  static objectData(reply: ApiReply | null): Record<string, unknown> | null {
-    if (!DioUtil.checkRequestResult(reply)) return null;
-    const data = reply?.data;
-    return isObject(data) ? data : null;
-  }
-
-  /** The records of a success reply's "data" list; null when the reply failed or a record does not read. */
-  static recordsOf<T>(reply: ApiReply | null, read: (json: unknown) => T): T[] | null {
-    if (!DioUtil.checkRequestResult(reply)) return null;
-    // a success without "data" is an empty list
-    const data = reply?.data ?? [];
-    if (!Array.isArray(data)) return null;
-    try {
-      return data.map(read);
-    } catch (e) {
-      console.log(`list reply unreadable: ${e instanceof Error ? e.message : 'error'}`);
-      return null;
-    }
   }
 }

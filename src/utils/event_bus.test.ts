@@ -1,5 +1,19 @@
 import { EventBus, GlobalEvent, g_eventBus } from './event_bus';
 
+/** What the compiler checks of every event; never run. */
+export function checkedEvents(): void {
+  g_eventBus.on(GlobalEvent.mainFlipSwitch, (toBack: boolean) => void toBack);
+  // @ts-expect-error the flip carries a boolean, not a page number
+  g_eventBus.on(GlobalEvent.mainFlipSwitch, (page: number) => void page);
+  // @ts-expect-error the flip must say which way
+  g_eventBus.emit(GlobalEvent.mainFlipSwitch);
+  // @ts-expect-error the pager has two pages
+  g_eventBus.emit(GlobalEvent.videoPageEvent, 2);
+  // @ts-expect-error stopping the videos carries nothing
+  g_eventBus.emit(GlobalEvent.stopPlayEvent, true);
+  g_eventBus.emit(EventBus.mainTabBarChange, { any: 'value' });
+}
+
 describe('EventBus', () => {
   afterEach(() => g_eventBus.off('text-key'));
 
@@ -34,13 +48,13 @@ describe('EventBus', () => {
     g_eventBus.on(GlobalEvent.chatListener, a);
     g_eventBus.on(GlobalEvent.chatListener, b);
     g_eventBus.off(GlobalEvent.chatListener, a);
-    g_eventBus.emit(GlobalEvent.chatListener);
+    g_eventBus.emit(GlobalEvent.chatListener, []);
     expect(calls).toEqual(['b']);
     g_eventBus.off(GlobalEvent.chatListener);
-    g_eventBus.emit(GlobalEvent.chatListener);
+    g_eventBus.emit(GlobalEvent.chatListener, []);
     expect(calls).toEqual(['b']);
     g_eventBus.on(GlobalEvent.chatListener, a);
-    g_eventBus.emit(GlobalEvent.chatListener);
+    g_eventBus.emit(GlobalEvent.chatListener, []);
     expect(calls).toEqual(['b', 'a']);
   });
 

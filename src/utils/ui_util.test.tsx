@@ -6,7 +6,7 @@ import { openOverHome } from '../../test/pages';
 import { ImProvider } from '../app/imProvider';
 import { Color } from '../global/color';
 import { ColorConstants } from '../global/color_constants';
-import { navigator } from '../global/navigator';
+import { openView } from '../global/navigator';
 import { AppBarWhite } from '../widgets/app_bar_white';
 import { UiUtil } from './ui_util';
 
@@ -108,7 +108,7 @@ describe('app bars', () => {
   }
 
   it('an app bar without actions keeps one empty action; its back button closes the page', async () => {
-    const { answer: closed } = await openOverHome(() => navigator.open(() => UiUtil.getAppBar('图片详情')));
+    const { answer: closed } = await openOverHome(() => openView(() => UiUtil.getAppBar('图片详情')));
     expect(screen.getByText('图片详情')).toBeTruthy();
     expect(screen.getByTestId('appbar.actions').children).toHaveLength(1);
     await pressId('appbar.back');

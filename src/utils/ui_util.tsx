@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } fro
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ImProvider } from '../app/imProvider';
 import { Color } from '../global/color';
 import { ColorConstants } from '../global/color_constants';
 import { navigator } from '../global/navigator';
+import { Settings } from '../global/settings';
 import { FONT_FAMILY } from '../global/theme';
 import { AssetsUtil } from './assets_util';
 
@@ -207,7 +207,7 @@ export class UiUtil {
     } = {},
   ): React.JSX.Element {
     const height = mHeight ? mHeight : width;
-    const uri = path !== '' ? path : (url ?? ImProvider.DEF_HEAD_IMAGE_URL);
+    const uri = path !== '' ? path : (url ?? Settings.defHeadImageUrl());
     const radius = isOval ? Math.max(width, height) / 2 : 0;
     return (
       <View style={[{ width, height, borderRadius: radius }, boxShadowStyle(mBoxShadow)]} testID="head.image">

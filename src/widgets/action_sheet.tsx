@@ -32,11 +32,10 @@ export function ActionSheet({ items }: ActionSheetProps) {
   );
 }
 
-ActionSheet.pageOptions = { transparent: true };
 
 /** Shows the sheet; answers the tapped row's index, or undefined for "取消" and a tap outside. */
 ActionSheet.show = (items: string[]): Promise<number | undefined> =>
-  navigator.open<ActionSheetProps, number>(ActionSheet, { items });
+  navigator.open('ActionSheet', { items });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20 },

@@ -39,8 +39,7 @@ export function BottomPicker({ options, title }: BottomPickerProps) {
   );
 }
 
-BottomPicker.pageOptions = { transparent: true };
 
 /** Shows the sheet; answers the chosen element of `options`, or undefined. */
 BottomPicker.showPicker = <T extends PickerOption>(options: T[] | null, title: string): Promise<T | undefined> =>
-  navigator.open<BottomPickerProps, T>(BottomPicker, { options, title });
+  navigator.open('BottomPicker', { options, title }) as Promise<T | undefined>;

@@ -3,11 +3,10 @@ import { pressText, pressId } from '../../test/screen';
 import { scrollTo } from '../../test/layout';
 import { openOverHome } from '../../test/pages';
 import { navigator } from '../global/navigator';
-import { ChooseScrollFragment, type ChooseScrollFragmentProps } from './choose_scroll_fragment';
 
 const ITEMS = ['天使轮', 'A轮', 'B轮', 'C轮', '已上市'];
 const open = (items = ITEMS, defIndex?: number) =>
-  openOverHome(() => navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items, defIndex }));
+  openOverHome(() => navigator.open('ChooseScrollFragment', { items, defIndex }));
 const confirm = () => pressText('确 认');
 const scaleOf = (i: number) => {
   const style = [screen.getByTestId(`choose.item.${i}`).props.style].flat(3) as { transform?: { scale: number }[] }[];

@@ -1,18 +1,14 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Color } from '../global/color';
-import { ChangeNotifier } from '../global/change_notifier';
+import { useListenable } from '../global/change_notifier';
 import { ColorConstants } from '../global/color_constants';
 import { navigator } from '../global/navigator';
-import { BaseView } from '../provider/baseView';
+import { usePageModel } from '../global/page_model';
 import { UiUtil } from '../utils/ui_util';
 import { BottomSheet } from './bottom_sheet';
 import { TextButton } from './text_button';
-
-export interface ItemStyle {
-  color: Color;
-  scale: number;
-}
+import { ChooseScrollFragmentProvider } from './choose_scroll_fragment_provider';
 
 const ROW_HEIGHT = 50;
 const TOP_SPACE = 90;
@@ -24,30 +20,6 @@ function chosenIndexAt(offset: number, count: number): number {
   return Math.max(Math.min(Math.floor(x), count - 1), 0);
 }
 
-/** The panel's page model: which entry is selected and how each entry is drawn. */
-export class ChooseScrollFragmentProvider extends ChangeNotifier {
-  index = 0;
-  readonly normalItemStyle: ItemStyle = { color: Color.fromRGBO(51, 51, 51, 0.5), scale: 0.8 };
-  readonly nearItemStyle: ItemStyle = { color: Color.fromRGBO(51, 51, 51, 0.5), scale: 1.0 };
-  readonly selectedItemStyle: ItemStyle = { color: Color.fromRGBO(33, 150, 243, 1), scale: 1.2 };
-  itemStyles: ItemStyle[] = [];
-
-  init(items: string[]): void {
-    this.itemStyles = items.map(() => this.normalItemStyle);
-    if (items.length > 0) this.itemStyles[0] = this.selectedItemStyle;
-    if (items.length > 1) this.itemStyles[1] = this.nearItemStyle;
-  }
-
-  changeChooseSta(a: number): void {
-    const n = this.itemStyles.length;
-    this.itemStyles = this.itemStyles.map(() => this.normalItemStyle);
-    this.itemStyles[a] = this.selectedItemStyle;
-    if (a > 0) this.itemStyles[a - 1] = this.nearItemStyle;
-    if (a < n - 1) this.itemStyles[a + 1] = this.nearItemStyle;
-    this.index = a;
-    this.notifyListeners();
-  }
-}
 
 export interface ChooseScrollFragmentProps {
   items: string[];
@@ -57,10 +29,16 @@ export interface ChooseScrollFragmentProps {
 
 /**
  * A panel of a few texts; the one scrolled into the middle band is chosen, and "确 认" answers
- * its index. Open it with `navigator.open`; a tap outside answers nothing.
+ * its index. Open it with `navigator.open('ChooseScrollFragment', …)`; a tap outside answers nothing.
  */
 export function ChooseScrollFragment({ items }: ChooseScrollFragmentProps) {
-  const [model] = useState(() => new ChooseScrollFragmentProvider());
+  const model = useListenable(
+    usePageModel(() => {
+      const made = new ChooseScrollFragmentProvider();
+      made.init(items);
+      return made;
+    }),
+  );
   const scrollIndex = useRef(0);
   const { width } = useWindowDimensions();
 
@@ -76,44 +54,36 @@ export function ChooseScrollFragment({ items }: ChooseScrollFragmentProps) {
 
   return (
     <BottomSheet>
-      <BaseView
-        model={model}
-        onModelReady={(m) => m.init(items)}
-        builder={(_context, m) => (
-          <View style={[styles.panel, { width: width - 50 }]} testID="choose.panel">
-            <View style={styles.header}>
-              <TextButton
-                label="确 认"
-                textStyle={UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.7), isBold: true })}
-                style={styles.confirm}
-                onPress={confirm}
-              />
+      <View style={[styles.panel, { width: width - 50 }]} testID="choose.panel">
+        <View style={styles.header}>
+          <TextButton
+            label="确 认"
+            textStyle={UiUtil.getTextStyle(0, 15, { c: Color.fromRGBO(51, 51, 51, 0.7), isBold: true })}
+            style={styles.confirm}
+            onPress={confirm}
+          />
+        </View>
+        <ScrollView testID="choose.list" bounces scrollEventThrottle={16} onScroll={onScroll} showsVerticalScrollIndicator={false}>
+          <View style={{ height: TOP_SPACE }} />
+          {items.map((text, i) => (
+            <View key={i} style={styles.row}>
+              <Text
+                testID={`choose.item.${i}`}
+                style={[
+                  UiUtil.getTextStyle(0, 12, { c: model.itemStyles[i].color, isBold: true }),
+                  styles.itemText,
+                  { transform: [{ scale: model.itemStyles[i].scale }] },
+                ]}>
+                {text}
+              </Text>
             </View>
-            <ScrollView testID="choose.list" bounces scrollEventThrottle={16} onScroll={onScroll} showsVerticalScrollIndicator={false}>
-              <View style={{ height: TOP_SPACE }} />
-              {items.map((text, i) => (
-                <View key={i} style={styles.row}>
-                  <Text
-                    testID={`choose.item.${i}`}
-                    style={[
-                      UiUtil.getTextStyle(0, 12, { c: m.itemStyles[i].color, isBold: true }),
-                      styles.itemText,
-                      { transform: [{ scale: m.itemStyles[i].scale }] },
-                    ]}>
-                    {text}
-                  </Text>
-                </View>
-              ))}
-              <View style={{ height: BOTTOM_SPACE }} />
-            </ScrollView>
-          </View>
-        )}
-      />
+          ))}
+          <View style={{ height: BOTTOM_SPACE }} />
+        </ScrollView>
+      </View>
     </BottomSheet>
   );
 }
-
-ChooseScrollFragment.pageOptions = { transparent: true };
 
 const styles = StyleSheet.create({
   panel: {

@@ -33,11 +33,10 @@ export function ConfirmDialog({ content, title = '温馨提示' }: ConfirmDialog
   );
 }
 
-ConfirmDialog.pageOptions = { transparent: true };
 
 /** Asks; true only for "确定". */
 ConfirmDialog.ask = async (content: string): Promise<boolean> =>
-  (await navigator.open<ConfirmDialogProps, boolean>(ConfirmDialog, { content })) === true;
+  (await navigator.open('ConfirmDialog', { content })) === true;
 
 const styles = StyleSheet.create({
   content: { marginVertical: 16 },

@@ -81,7 +81,6 @@ export function DatePicker() {
   );
 }
 
-DatePicker.pageOptions = { transparent: true };
 
 /** Shows the picker; answers the chosen date as "yyyy-MM-dd", or undefined. */
-DatePicker.show = (): Promise<string | undefined> => navigator.open<object, string>(DatePicker);
+DatePicker.show = (): Promise<string | undefined> => navigator.open('DatePicker');

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
-import { AccountManager } from '../app/account';
 import { Color } from '../global/color';
 import { ColorConstants } from '../global/color_constants';
 import { navigator } from '../global/navigator';
-import { PublishMarketPost, type PublishMarketPostProps } from '../pages/publish/publish_market_post';
-import { RingWaiting } from '../pages/ring/ring_waiting';
+import type { PageArgs } from '../global/pages';
 import { AssetsUtil } from '../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { ActionSheet } from './action_sheet';
@@ -37,9 +35,9 @@ const RING_GREEN = Color.fromRGBO(33, 187, 137, 1);
 
 /** The floating buttons that host pages place; each call builds the button afresh. */
 export class FloatingButton {
-  /** The job-bell button, only while the switch is on (read when the host builds). */
-  static buildJobRingButton(tag: string): React.JSX.Element {
-    if (!AccountManager.instance.rtcSwitch) return <View style={styles.none} testID={`fab.${tag}.none`} />;
+  /** The job-bell button, only while the job-bell switch `rtcSwitch` of the account is on (as the host read it when it built). */
+  static buildJobRingButton(tag: string, rtcSwitch: boolean): React.JSX.Element {
+    if (!rtcSwitch) return <View style={styles.none} testID={`fab.${tag}.none`} />;
     return (
       <Fab
         tag={tag}
@@ -49,7 +47,7 @@ export class FloatingButton {
         picture={{ folder: AssetsUtil.assetsDirectoryCommon, name: 'job_ring.png' }}
         onPress={() => {
           g_eventBus.emit(GlobalEvent.stopPlayEvent);
-          void navigator.open(RingWaiting);
+          void navigator.open('RingWaiting');
         }}
       />
     );
@@ -61,9 +59,9 @@ export class FloatingButton {
     const publish = async () => {
       const i = await ActionSheet.show(['发布图文', '发布视频']);
       if (i === undefined) return;
-      const args: PublishMarketPostProps = { publishTypeId: i + 1, marketTypeId: typeId };
+      const args: PageArgs<'PublishMarketPost'> = { publishTypeId: i + 1, marketTypeId: typeId };
       if (circleId !== undefined) args.marketCircleId = circleId;
-      void navigator.open(PublishMarketPost, args);
+      void navigator.open('PublishMarketPost', args);
     };
     return (
       <Fab

@@ -18,7 +18,7 @@ import { SortWidget } from './sort_widget';
 
 describe('FloatingButton.buildJobRingButton', () => {
   it('with the switch off takes no space and offers nothing to tap', () => {
-    render(FloatingButton.buildJobRingButton('HomeGrid'));
+    render(FloatingButton.buildJobRingButton('HomeGrid', false));
     expect(screen.getByTestId('fab.HomeGrid.none')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -27,7 +27,7 @@ describe('FloatingButton.buildJobRingButton', () => {
     AccountManager.instance.rtcSwitch = true;
     const order: string[] = [];
     g_eventBus.on(GlobalEvent.stopPlayEvent, () => order.push(`stop at depth ${navigator.depth}`));
-    renderWithApp(() => FloatingButton.buildJobRingButton('ChatIndex'));
+    renderWithApp(() => FloatingButton.buildJobRingButton('ChatIndex', AccountManager.instance.rtcSwitch));
     expect(screen.getByTestId('fab.ChatIndex')).toHaveStyle({ width: 35, height: 35, marginRight: 10, marginBottom: 60 });
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(order).toEqual(['stop at depth 1']);

@@ -61,8 +61,7 @@ export function SalaryPicker({ salaryValues }: SalaryPickerProps) {
   );
 }
 
-SalaryPicker.pageOptions = { transparent: true };
 
 /** Shows the sheet; answers the chosen range (0 for "面议"), or undefined. */
 SalaryPicker.show = (salaryValues: number[]): Promise<SalaryRange | undefined> =>
-  navigator.open<SalaryPickerProps, SalaryRange>(SalaryPicker, { salaryValues });
+  navigator.open('SalaryPicker', { salaryValues });

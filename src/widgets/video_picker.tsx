@@ -36,10 +36,9 @@ export function VideoPicker() {
   );
 }
 
-VideoPicker.pageOptions = { transparent: true };
 
 /** Shows the sheet; answers the local path of the recorded or chosen video, or undefined. */
-VideoPicker.showVideoPicker = (): Promise<string | undefined> => navigator.open<object, string>(VideoPicker);
+VideoPicker.showVideoPicker = (): Promise<string | undefined> => navigator.open('VideoPicker');
 
 const styles = StyleSheet.create({
   content: { height: 180, paddingHorizontal: 20, paddingBottom: 20 },

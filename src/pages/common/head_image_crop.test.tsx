@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes, logLines } from '../../../test/fakes';
 import { cropPictureLoaded as pictureLoaded, openOverHome, settled } from '../../../test/pages';
-import { navigator } from '../../global/navigator';
-import { HeadImageCrop, type HeadImageCropProps } from './head_image_crop';
+import { navigator, openView } from '../../global/navigator';
 
-const open = () => openOverHome(() => navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: 'file:///picked.jpg' }));
+const open = () => openOverHome(() => navigator.open('HeadImageCrop', { path: 'file:///picked.jpg' }));
 const done = () => act(async () => fireEvent.press(screen.getByText('完成')));
 
 describe('HeadImageCrop', () => {
@@ -44,8 +43,8 @@ describe('HeadImageCrop', () => {
     let finish!: (file: string) => void;
     jest.spyOn(fakes.imageCrop, 'crop').mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
     const { answer } = await openOverHome(() => {
-      void navigator.open(() => <Text>editor</Text>);
-      return navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: 'file:///picked.jpg' });
+      void openView(() => <Text>editor</Text>);
+      return navigator.open('HeadImageCrop', { path: 'file:///picked.jpg' });
     });
     await pictureLoaded(300, 300);
     await done();

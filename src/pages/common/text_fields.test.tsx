@@ -4,23 +4,18 @@ import { pressId, pressText } from '../../../test/screen';
 import { holdAccount } from '../../../test/accounts';
 import { stubRequests } from '../../../test/requests';
 import { openOverHome } from '../../../test/pages';
-import { navigator, type Page } from '../../global/navigator';
-import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
-import { LoginRoute } from '../login/login_route';
-import { inputIntroduce } from '../person/input_introduce';
-import { inputTextFild } from '../person/input_text_fild';
-import { PersonBasicEdit } from '../person/person_basic_edit';
+import { navigator } from '../../global/navigator';
 
 // A tap on a field focuses it. Nothing around a field may take that tap to close the keyboard
 // (a page-wide pressable calling Keyboard.dismiss blurred the field in the same click); a tap
 // beside the fields closes it through the scroll view that holds them.
 const FORMS: [string, () => Promise<unknown>, string[], (() => Promise<void>)?][] = [
-  ['the login screen, code mode', () => navigator.open(LoginRoute), ['login.phone.input']],
-  ['the login screen, password mode', () => navigator.open(LoginRoute), ['login.account.input', 'login.password.input'], () => pressText('账号密码登录')],
-  ['the person editor', () => navigator.open(PersonBasicEdit, {}), ['person.name', 'person.company']],
-  ['the recruiter card', () => navigator.open(CompanyBasicEdit01, { isSwitch: false, firstInto: false }), ['card.name', 'card.position', 'card.email']],
-  ['the one-line editor', () => navigator.open(inputTextFild as Page<object>, { title: '公司名称', value: '' }), ['text.input']],
-  ['the introduction editor', () => navigator.open(inputIntroduce as Page<object>, { text: '', isCompany: true }), ['introduce.input']],
+  ['the login screen, code mode', () => navigator.open('LoginRoute'), ['login.phone.input']],
+  ['the login screen, password mode', () => navigator.open('LoginRoute'), ['login.account.input', 'login.password.input'], () => pressText('账号密码登录')],
+  ['the person editor', () => navigator.open('PersonBasicEdit', {}), ['person.name', 'person.company']],
+  ['the recruiter card', () => navigator.open('CompanyBasicEdit01', { isSwitch: false, firstInto: false }), ['card.name', 'card.position', 'card.email']],
+  ['the one-line editor', () => navigator.open('inputTextFild', { title: '公司名称', value: '' }), ['text.input']],
+  ['the introduction editor', () => navigator.open('inputIntroduce', { text: '', isCompany: true }), ['introduce.input']],
 ];
 
 describe.each(FORMS)('%s', (_form, open, fields, before) => {

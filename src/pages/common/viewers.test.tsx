@@ -3,15 +3,13 @@ import { pressId } from '../../../test/screen';
 import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { ImageBig, type ImageBigProps } from './image_big';
 import { fakes } from '../../../test/fakes';
-import { SingleVideoPlayer, type SingleVideoPlayerProps } from './single_video_player';
 
 const URLS = ['http://h/1.jpg', 'http://h/2.jpg', 'http://h/3.jpg'];
 
 describe('ImageBig', () => {
   it('is titled 图片详情, pages through the pictures from the given one, and its back closes it', async () => {
-    const { answer } = await openOverHome(() => navigator.open<ImageBigProps>(ImageBig, { images: URLS, index: 2 }));
+    const { answer } = await openOverHome(() => navigator.open('ImageBig', { images: URLS, index: 2 }));
     expect(screen.getByText('图片详情')).toBeTruthy();
     const pager = screen.getByTestId('image.big.pager');
     expect(pager.props.initialScrollIndex).toBe(2);
@@ -25,7 +23,7 @@ describe('ImageBig', () => {
 describe('SingleVideoPlayer', () => {
   it('plays the video, pauses on stopPlayEvent, and its back bar closes it and releases the player', async () => {
     const { answer } = await openOverHome(() =>
-      navigator.open<SingleVideoPlayerProps>(SingleVideoPlayer, { url: 'http://h/v.mp4' }),
+      navigator.open('SingleVideoPlayer', { url: 'http://h/v.mp4' }),
     );
     const [player] = fakes.video.players;
     expect(player.url).toBe('http://h/v.mp4');

@@ -7,7 +7,7 @@ import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { isLoadingShown } from '../../global/overlay';
-import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
+import { type CompanyBasicEdit01Props } from './company_basic_edit01';
 
 const CARD = { headPortraitUrl: 'http://x/photo.jpg', sex: 2, name: '周海', position: '招聘经理', email: 'hr@xinghe.example' };
 
@@ -20,7 +20,7 @@ async function openCard(props: CompanyBasicEdit01Props, routes: Record<string, S
     '/user/getLoginUser': success(accountMap({ typeId: 2 })),
     ...routes,
   });
-  const opened = await openOverHome(() => navigator.open<CompanyBasicEdit01Props, boolean>(CompanyBasicEdit01, props));
+  const opened = await openOverHome(() => navigator.open('CompanyBasicEdit01', props));
   return { ...opened, stub };
 }
 

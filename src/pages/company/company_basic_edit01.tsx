@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { UiUtil } from '../../utils/ui_util';
@@ -9,8 +10,8 @@ import { AppBarWhite } from '../../widgets/app_bar_white';
 import { FormScrollView } from '../../widgets/form_scroll_view';
 import { RadioChoice } from '../../widgets/radio_choice';
 import { WideButton } from '../../widgets/wide_button';
-import { pickCroppedPicture } from '../common/pick_cropped_picture';
-import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit_impl';
+import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
+import { CompanyBasicEditImpl, Gender, type CardField } from './company_basic_edit01_provider';
 
 export interface CompanyBasicEdit01Props {
   /** Switch mode: the save also moves the account to the employer identity. */
@@ -44,7 +45,7 @@ function Avatar({ model }: { model: CompanyBasicEditImpl }) {
 
 /** "我的名片": the recruiter's business card, as job seekers see it. */
 export function CompanyBasicEdit01({ isSwitch, firstInto }: CompanyBasicEdit01Props) {
-  const [model] = useState(() => new CompanyBasicEditImpl(isSwitch));
+  const model = usePageModel(() => new CompanyBasicEditImpl(isSwitch));
 
   const pick = async () => {
     const file = await pickCroppedPicture();

@@ -5,8 +5,7 @@ import { failure, heldReply, stubRequests, success, type StubReply } from '../..
 import { scrollTo } from '../../../test/layout';
 import { openOverHome, pickAndCrop, settled } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
-import { HomeRoute } from '../home/home_route';
-import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
+import { type CompanyEditAllProps } from './company_edit_all';
 
 const COMPANY = {
   logoUrl: 'http://x/logo.png',
@@ -43,7 +42,7 @@ async function openPage(props: CompanyEditAllProps = {}, routes: Record<string, 
     '/user/getLoginUser': success(accountMap({ typeId: 2 })),
     ...routes,
   });
-  const opened = await openOverHome(() => navigator.open<CompanyEditAllProps, number>(CompanyEditAll, props));
+  const opened = await openOverHome(() => navigator.open('CompanyEditAll', props));
   return { ...opened, stub };
 }
 
@@ -147,6 +146,6 @@ describe('CompanyEditAll', () => {
     await pressText('完成');
     expect(stub.paths().filter((p) => p === '/user/getLoginUser')).toHaveLength(refreshes + 1);
     expect(navigator.depth).toBe(1);
-    expect(navigator.topPage).toBe(HomeRoute);
+    expect(navigator.topName).toBe('HomeRoute');
   });
 });

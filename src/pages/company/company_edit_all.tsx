@@ -4,6 +4,8 @@ import { Image } from 'expo-image';
 import { AccountManager } from '../../app/account';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { BaseView } from '../../provider/baseView';
@@ -18,13 +20,8 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
-import { ChooseScrollFragment, type ChooseScrollFragmentProps } from '../../widgets/choose_scroll_fragment';
 import { TextButton } from '../../widgets/text_button';
-import { pickCroppedPicture } from '../common/pick_cropped_picture';
-import { HomeRoute } from '../home/home_route';
-import { inputIntroduce, type InputIntroduceProps } from '../person/input_introduce';
-import { inputTextFild, type InputTextFildProps } from '../person/input_text_fild';
-import { CompanyBasicEdit01, type CompanyBasicEdit01Props } from './company_basic_edit01';
+import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
 
 export interface CompanyEditAllProps {
   /** First-time mode: the business card must be saved before "完成". */
@@ -51,6 +48,20 @@ function Row({ label, status, arrow = true, onPress, testID }: { label: string; 
   );
 }
 
+/** The grey status of an item that is not filled. */
+function NotFilled() {
+  return <Text style={UiUtil.getTextStyle(153, 13)}>未完善</Text>;
+}
+
+/** The badge of the introduction row once there is an introduction. */
+function ContinueBadge() {
+  return (
+    <View style={styles.badge} testID="company.introduce.continue">
+      <Text style={UiUtil.getTextStyle(0, 12, { c: ColorConstants.white })}>继续完善</Text>
+    </View>
+  );
+}
+
 /** A row's value, on one line. */
 function RowValue({ text, style }: { text: string; style: TextStyle }) {
   return (
@@ -62,7 +73,8 @@ function RowValue({ text, style }: { text: string; style: TextStyle }) {
 
 /** The employer's company profile: completeness, the business card and the six basic items. */
 export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
-  const [model] = useState(() => new CompanyEditAllProvider());
+  const model = usePageModel(() => new CompanyEditAllProvider());
+  const account = useProviderValue(AccountManager);
   const [cardCompleted, setCardCompleted] = useState(false);
 
   /** A row whose save still runs takes no tap. */
@@ -71,19 +83,19 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
   };
 
   const openCard = async () => {
-    const answer = await navigator.open<CompanyBasicEdit01Props, boolean>(CompanyBasicEdit01, { isSwitch: false, firstInto });
+    const answer = await navigator.open('CompanyBasicEdit01', { isSwitch: false, firstInto });
     if (answer === true) setCardCompleted(true);
   };
   const editText = async (title: string, value: string, apply: (text: string) => Promise<void>) => {
-    const text = await navigator.open<InputTextFildProps, string>(inputTextFild, { title, value });
+    const text = await navigator.open('inputTextFild', { title, value });
     if (typeof text === 'string') await apply(text);
   };
   const editIntroduce = async () => {
-    const text = await navigator.open<InputIntroduceProps, string>(inputIntroduce, { text: model.introduce, isCompany: true });
+    const text = await navigator.open('inputIntroduce', { text: model.introduce, isCompany: true });
     if (typeof text === 'string') await model.changeIntroduce(text);
   };
   const choose = async (options: OptionMap[], defIndex: number, apply: (index: number) => Promise<void>) => {
-    const k = await navigator.open<ChooseScrollFragmentProps, number>(ChooseScrollFragment, { items: offeredNames(options), defIndex });
+    const k = await navigator.open('ChooseScrollFragment', { items: offeredNames(options), defIndex });
     const index = typeof k === 'number' ? offeredIndex(options, k) : null;
     if (index !== null) await apply(index);
   };
@@ -105,8 +117,8 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
       showToast(toast);
     } else if (firstInto) {
       // a new employer goes on to the home page with the account as it is now
-      void AccountManager.instance.refreshRemoteUser();
-      navigator.replaceAll(HomeRoute);
+      void account.refreshRemoteUser();
+      navigator.replaceAll('HomeRoute');
     } else {
       navigator.close(1);
     }
@@ -153,26 +165,26 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="公司名称"
-              status={m.companyName === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.companyName} />}
+              status={m.companyName === '' ? <NotFilled /> : <RowValue style={VALUE} text={m.companyName} />}
               onPress={unlessSaving('companyName', () => editText('公司名称', m.companyName, (t) => m.changeCompanyName(t)))}
               testID="company.row.name"
             />
             <Row
               label="公司介绍"
-              status={m.introduce === '' ? m.getStringStatus('未完善') : m.itemStatusJXWS}
+              status={m.introduce === '' ? <NotFilled /> : <ContinueBadge />}
               arrow={false}
               onPress={unlessSaving('introduce', editIntroduce)}
               testID="company.row.introduce"
             />
             <Row
               label="公司位置"
-              status={m.address === '' ? m.getStringStatus('未完善') : <RowValue style={VALUE} text={m.address} />}
+              status={m.address === '' ? <NotFilled /> : <RowValue style={VALUE} text={m.address} />}
               onPress={unlessSaving('address', () => editText('公司位置', m.address, (t) => m.changeAddress(t)))}
               testID="company.row.address"
             />
             <Row
               label="融资阶段"
-              status={m.financingStage === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.financingStage} />}
+              status={m.financingStage === '' ? <NotFilled /> : <RowValue style={LABEL} text={m.financingStage} />}
               onPress={unlessSaving('financingStageNo', () =>
                 choose(m.dataFinancing, m.financingStageNo, (i) => m.changeFinancingStage(i)),
               )}
@@ -180,7 +192,7 @@ export function CompanyEditAll({ firstInto = false }: CompanyEditAllProps) {
             />
             <Row
               label="人员规模"
-              status={m.staffScaleName === '' ? m.getStringStatus('未完善') : <RowValue style={LABEL} text={m.staffScaleName} />}
+              status={m.staffScaleName === '' ? <NotFilled /> : <RowValue style={LABEL} text={m.staffScaleName} />}
               onPress={unlessSaving('staffScaleNo', () => choose(m.dataStaff, m.staffScaleNameNo, (i) => m.changeStaffScaleName(i)))}
               testID="company.row.staff"
             />
@@ -207,4 +219,13 @@ const styles = StyleSheet.create({
   gap: { width: 10 },
   arrow: { width: 16, height: 16 },
   logo: { width: 50, height: 50 },
+  badge: {
+    minWidth: 60,
+    minHeight: 27,
+    paddingHorizontal: 8,
+    borderRadius: 13.5,
+    backgroundColor: ColorConstants.accentBlue.css,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -14,8 +14,6 @@ import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
-import { HomeRoute } from '../home/home_route';
-import { CompanyEditAll, type CompanyEditAllProps } from './company_edit_all';
 
 const PICTURE = pathToFileURL(path.join(__dirname, '../../../local-api/static/sample_picture.png')).href;
 const standIn = startApiForFile();
@@ -31,7 +29,7 @@ it('the screen, filled item by item and with the card, shows the completeness th
   jest.spyOn(localFile, 'appendLocalFile').mockImplementation(appendFileBytes);
   const token = await signInOn(standIn(), { phonenumber: '13900000123', vcode: '1234' });
 
-  await openOverHome(() => navigator.open<CompanyEditAllProps, number>(CompanyEditAll, { firstInto: true }));
+  await openOverHome(() => navigator.open('CompanyEditAll', { firstInto: true }));
   expect(await find('完善进度0.0%')).toBeTruthy();
 
   /** After each step the screen shows what the stand-in now answers. */
@@ -81,6 +79,6 @@ it('the screen, filled item by item and with the card, shows the completeness th
   expect(await server('/company/getCompanyStaff', token)).toEqual([expect.objectContaining({ name: '吴岚', position: '创始人' })]);
 
   await pressId('company.done');
-  expect(navigator.topPage).toBe(HomeRoute);
+  expect(navigator.topName).toBe('HomeRoute');
   await waitFor(() => expect(AccountManager.instance.accountModel?.companyData?.completeness).toBe('100%'));
 });

@@ -7,14 +7,11 @@ import { ImProvider } from '../../app/imProvider';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { PageView } from '../../global/page_view';
 import { useProvider } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
-import { ChatIndex } from '../chat/chat_index';
-import { MarketIndex } from '../market/market_index';
-import { MineIndex } from '../mine/mine_index';
-import { PublishMenu } from '../publish/publish_menu';
 import { HomeGrid } from './home_grid';
 
 const BADGE_RED = Color.fromRGBO(244, 67, 54, 1);
@@ -24,11 +21,11 @@ const BAR_LINE = Color.fromRGBO(224, 224, 224, 1);
 function pageOf(index: number): ReactNode {
   switch (index) {
     case 1:
-      return <MarketIndex />;
+      return <PageView name="MarketIndex" />;
     case 3:
-      return <ChatIndex />;
+      return <PageView name="ChatIndex" />;
     case 4:
-      return <MineIndex />;
+      return <PageView name="MineIndex" />;
     case PUBLISH_TAB:
       return <View style={styles.none} />;
     default:
@@ -58,7 +55,7 @@ export function HomeListWidget() {
   const selected = appProvider.bottomTabBarIndex;
   const tap = (i: number) => {
     // the publish entry opens the menu over the page shown
-    if (i === PUBLISH_TAB) void navigator.open(PublishMenu);
+    if (i === PUBLISH_TAB) void navigator.open('PublishMenu');
     else chooseTab(appProvider, i);
   };
   let slot = 0;

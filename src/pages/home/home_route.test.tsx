@@ -3,15 +3,12 @@ import { pressId } from '../../../test/screen';
 import { storeAccount } from '../../../test/accounts';
 import { flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
-import { held, renderWithApp } from '../../../test/render';
+import { held, renderPage } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
-import { App, AppProvider, AppShowMode } from '../../app/app';
+import { AppProvider, AppShowMode } from '../../app/app';
 import { navigator } from '../../global/navigator';
 import type { ApiReply } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { LoginRoute } from '../login/login_route';
-import { UpDataApp } from '../setting/updataApp';
-import { HomeRoute } from './home_route';
 
 const tabbedShown = () => screen.queryByTestId('home.list') !== null;
 const videoShown = () => screen.queryByTestId('video.page') !== null;
@@ -20,7 +17,7 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
   const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
-  const view = renderWithApp(HomeRoute);
+  const view = await renderPage('HomeRoute');
   await act(() => flush(10));
   return { ...view, request };
 }
@@ -56,14 +53,14 @@ describe('the flip', () => {
 
   it('a new route (after a sign-in) starts on the video page with videos allowed to play; only it turns', async () => {
     storeAccount();
-    await home();
+    const { holders } = await home();
     await layOut('video.page');
     await pressId('video.page.bottom.4');
     await wait(900);
-    expect(App.instance.showMode).toBe(AppShowMode.list);
-    await act(async () => navigator.replaceAll(HomeRoute));
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.list);
+    await act(async () => navigator.replaceAll('HomeRoute'));
     expect(videoShown()).toBe(true);
-    expect(App.instance.showMode).toBe(AppShowMode.player);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.player);
     await flipTo(true);
     await wait(900);
     expect(screen.getAllByTestId('home.list')).toHaveLength(1);
@@ -83,7 +80,7 @@ describe('the update check on creation', () => {
     const { request } = await home(reply as ApiReply | null);
     expect(request).toHaveBeenCalledWith('/sysInfo/getSYSInfo', { method: 'GET' });
     if (opens) {
-      expect(open).toHaveBeenCalledWith(UpDataApp, { mapParam: (reply as ApiReply).data });
+      expect(open).toHaveBeenCalledWith('UpDataApp', { mapParam: (reply as ApiReply).data });
       expect(screen.getByText('检查更新')).toBeTruthy();
     } else {
       expect(open).not.toHaveBeenCalled();
@@ -102,9 +99,9 @@ describe('the bottom bar of the video page', () => {
     g_eventBus.on(GlobalEvent.stopPlayEvent, stops);
     await pressId('video.page.bottom.3');
     await wait(900);
-    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.topName).toBe('LoginRoute');
     expect(stops).toHaveBeenCalled();
-    expect(App.instance.showMode).toBe(AppShowMode.player);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.player);
     await act(async () => navigator.close());
     await wait(900);
     expect(tabbedShown()).toBe(false);
@@ -118,14 +115,14 @@ describe('the bottom bar of the video page', () => {
     ['我的', 4, 'mine.index'],
   ])('a signed-in user tapping "%s" lands on that tab of the tabbed page', async (_label, index, page) => {
     storeAccount();
-    await home();
+    const { holders } = await home();
     await layOut('video.page');
     await pressId(`video.page.bottom.${index}`);
     await wait(900);
     expect(tabbedShown()).toBe(true);
     expect(screen.getByTestId(page)).toBeTruthy();
     expect(screen.getByTestId(`home.tab.${index}`)).toHaveProp('accessibilityState', { selected: true });
-    expect(App.instance.showMode).toBe(AppShowMode.list);
+    expect(held(holders, AppProvider).showMode).toBe(AppShowMode.list);
   });
 
   it('the publish item opens the publish menu over the video page for a signed-in user', async () => {

@@ -1,18 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { App, AppProvider, AppShowMode } from '../../app/app';
+import { AppProvider } from '../../app/app';
+import { PageView } from '../../global/page_view';
 import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { VideoPlayType } from '../player/player_state_provider';
-import { VideoPlayerHoriContainer } from '../player/video_player_hori_container';
 import { FlipController, FlipView } from './flip_view';
 import { HomeListWidget } from './home_list_widget';
 import { checkAppUpdate } from './update_check';
 
 /** The front of the home route: the video page in short-video mode. */
 export function HomeVideoWidget() {
-  return <VideoPlayerHoriContainer playType={VideoPlayType.shortVideo} />;
+  return <PageView name="VideoPlayerHoriContainer" args={{ playType: VideoPlayType.shortVideo }} />;
 }
 
 export interface HomeRouteProps {
@@ -29,12 +29,11 @@ export function HomeRoute({ showTabs = false }: HomeRouteProps) {
   const appProvider = useProviderValue(AppProvider);
   const [flip] = useState(() => {
     // before the faces are built: the video page plays only on the front
-    App.instance.showMode = showTabs ? AppShowMode.list : AppShowMode.player;
-    if (showTabs) appProvider.selectTabBeforeShown(0);
+    appProvider.openHome(showTabs);
     return new FlipController(showTabs);
   });
   useEffect(() => {
-    const onFlip = (toBack?: unknown) => flip.turn(toBack === true);
+    const onFlip = (toBack: boolean) => flip.turn(toBack);
     g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
     void checkAppUpdate();
     return () => g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);

@@ -3,37 +3,33 @@ import { pressText, pressLabel } from '../../../test/screen';
 import { holdAccount } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, toasts } from '../../../test/fakes';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { CompanyEditAll } from '../company/company_edit_all';
-import { PersonBasicEdit } from '../person/person_basic_edit';
-import { ChooseIdentityRoute } from './choose_identity_route';
 
 async function openChoice(reply: StubReply) {
   catchToasts();
   await holdAccount({ typeId: null });
   const stub = stubRequests({ '/user/switchIdentities': reply });
-  renderWithApp(ChooseIdentityRoute);
-  await act(async () => {});
+  await renderPage('ChooseIdentityRoute');
   return stub;
 }
 
 
 describe('ChooseIdentityRoute', () => {
   it.each([
-    ['我要求职', 1, PersonBasicEdit, '填写基本信息'],
-    ['我要招人', 2, CompanyEditAll, '完善公司信息'],
+    ['我要求职', 1, 'PersonBasicEdit', '填写基本信息'],
+    ['我要招人', 2, 'CompanyEditAll', '完善公司信息'],
   ])('"%s" records identity %s, then opens its editor over the choice', async (label, typeId, editor, heading) => {
     const stub = await openChoice(success());
     await pressLabel(label);
     expect(stub.bodies('/user/switchIdentities')).toEqual([{ typeId }]);
-    expect(navigator.topPage).toBe(editor);
+    expect(navigator.topName).toBe(editor);
     expect(screen.getByText(heading)).toBeTruthy();
     // the choice refreshes no account
     expect(AccountManager.instance.accountModel?.typeId).toBeNull();
     await act(async () => fireEvent.press(screen.getAllByTestId('appbar.back').at(-1)!));
-    expect(navigator.topPage).toBe(ChooseIdentityRoute);
+    expect(navigator.topName).toBe('ChooseIdentityRoute');
     expect(screen.getByText('请选择您的身份')).toBeTruthy();
   });
 

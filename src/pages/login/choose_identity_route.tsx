@@ -4,23 +4,13 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { boxShadowStyle, UiUtil } from '../../utils/ui_util';
-import { CompanyEditAll } from '../company/company_edit_all';
-import { PersonBasicEdit } from '../person/person_basic_edit';
-import { ChooseIdentityProvider } from './choose_identity_provider';
+import { ChooseIdentityProvider } from './choose_identity_route_provider';
 
 const SHADOW = boxShadowStyle([{ color: Color.fromARGB(38, 0, 0, 0), offsetX: 1.5, offsetY: 1.5, blur: 7.5 }]);
-
-async function chooseJobSeeker(): Promise<void> {
-  if (await ChooseIdentityProvider.setUserIdentity(1)) void navigator.open(PersonBasicEdit, { isSwitch: false });
-}
-
-async function chooseEmployer(): Promise<void> {
-  if (await ChooseIdentityProvider.setUserIdentity(2)) void navigator.open(CompanyEditAll, { firstInto: true });
-}
 
 interface ChoiceCardProps {
   label: string;
@@ -53,13 +43,14 @@ function ChoiceCard({ label, picture, mirrored, onPress, testID }: ChoiceCardPro
 export function ChooseIdentityRoute() {
   Screen.setDesignSize(750, 1334);
   const insets = useSafeAreaInsets();
+  const model = usePageModel(() => new ChooseIdentityProvider());
   return (
     <View style={[styles.page, { paddingTop: insets.top + 60 }]} testID="choose.identity.route">
       <Text style={UiUtil.getTextStyle(51, 24, { isBold: true })}>请选择您的身份</Text>
       <Text style={[UiUtil.getTextStyle(102, 15, { isBold: true }), styles.subtitle]}>方便我们为您提供更准确的服务</Text>
       <View style={styles.cards}>
-        <ChoiceCard label="我要求职" picture="person01.png" mirrored={false} onPress={() => void chooseJobSeeker()} testID="choose.identity.seeker" />
-        <ChoiceCard label="我要招人" picture="person02.png" mirrored onPress={() => void chooseEmployer()} testID="choose.identity.employer" />
+        <ChoiceCard label="我要求职" picture="person01.png" mirrored={false} onPress={() => void model.choose(1)} testID="choose.identity.seeker" />
+        <ChoiceCard label="我要招人" picture="person02.png" mirrored onPress={() => void model.choose(2)} testID="choose.identity.employer" />
       </View>
     </View>
   );

@@ -3,20 +3,16 @@ import { pressText, pressId } from '../../../test/screen';
 import { accountMap, storeAccount } from '../../../test/accounts';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { HomeRoute } from '../home/home_route';
-import { LoginRoute } from './login_route';
-import { VerifyCodeRoute } from './verify_code_route';
 
 const KEY = 'KeyLocalUserInfo';
 
 async function openLogin(routes: Record<string, StubReply> = {}) {
   catchToasts();
   const stub = stubRequests(routes);
-  renderWithApp(LoginRoute);
-  await act(async () => {});
+  await renderPage('LoginRoute');
   return stub;
 }
 
@@ -34,7 +30,7 @@ describe('the code mode', () => {
     await userEvent.setup().type(field('phone'), typed);
     expect(valueOf('phone')).toBe(shown);
     await pressText('下一步');
-    expect(navigator.topPage).toBe(opens ? VerifyCodeRoute : LoginRoute);
+    expect(navigator.topName).toBe(opens ? 'VerifyCodeRoute' : 'LoginRoute');
     if (opens) {
       expect(screen.getByText(`已向您的手机${shown}发送验证码`)).toBeTruthy();
       // the login screen stays below, its number in place
@@ -90,7 +86,7 @@ describe('the password mode', () => {
     await pressText('登录');
     // the old record was gone before the login was sent
     expect(storedWhenSent).toEqual([undefined]);
-    expect(navigator.topPage).toBe(HomeRoute);
+    expect(navigator.topName).toBe('HomeRoute');
     expect(navigator.depth).toBe(1);
     expect(screen.getByTestId('home.tab.0').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('home.grid')).toBeTruthy();
@@ -106,7 +102,7 @@ describe('the password mode', () => {
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
     await act(async () => fireEvent.changeText(field('password'), 'velmar456'));
     await pressText('登录');
-    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.topName).toBe('LoginRoute');
     expect(toasts()).toEqual(['登录失败']);
     expect(AccountManager.instance.accountModel).toBeNull();
     expect(await AccountManager.instance.isLogin).toBe(false);
@@ -120,7 +116,7 @@ describe('the password mode', () => {
     await act(async () => fireEvent.changeText(field('account'), '13800000002'));
     await act(async () => fireEvent.changeText(field('password'), 'wrong'));
     await pressText('登录');
-    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.topName).toBe('LoginRoute');
     expect([valueOf('account'), valueOf('password')]).toEqual(['13800000002', 'wrong']);
     expect(toasts()).toEqual([]);
     expect(screen.queryByTestId('overlay.loading')).toBeNull();

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
 import { Screen } from '../../global/screen';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -12,7 +13,7 @@ import { FormScrollView } from '../../widgets/form_scroll_view';
 import { TextButton } from '../../widgets/text_button';
 import { WideButton } from '../../widgets/wide_button';
 import { LoginMode, LoginRouteProvider, PHONE_LENGTH } from './login_route_provider';
-import { VerifyCodeOperType, VerifyCodeRoute } from './verify_code_route';
+import { VerifyCodeOperType } from './verify_code_route';
 
 const PASS_FIELD_LENGTH = 20;
 
@@ -54,7 +55,7 @@ const small = UiUtil.getTextStyle(51, 12);
 
 function CodeModeInputs({ login }: { login: LoginRouteProvider }) {
   const next = () =>
-    void navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: login.phone });
+    void navigator.open('VerifyCodeRoute', { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: login.phone });
   return (
     <>
       <LoginField
@@ -128,7 +129,7 @@ function AgreementLine() {
 export function LoginRoute() {
   Screen.setDesignSize(750, 1334);
   const insets = useSafeAreaInsets();
-  const [login] = useState(() => new LoginRouteProvider());
+  const login = usePageModel(() => new LoginRouteProvider());
   // the only page (after a logout) has nothing to go back to
   const [canGoBack] = useState(() => navigator.depth > 1);
   return (

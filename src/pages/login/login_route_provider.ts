@@ -2,8 +2,7 @@ import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
-import { DioUtil } from '../../utils/dio_util';
-import { HomeRoute } from '../home/home_route';
+import { loginWithPassword } from './api';
 
 export enum LoginMode {
   code = 1,
@@ -48,11 +47,10 @@ export class LoginRouteProvider extends ChangeNotifier {
     try {
       const manager = AccountManager.instance;
       await manager.clearLocalUser();
-      const reply = await DioUtil.request('/user/login', { parameters: { username: this.account, password: this.password } });
+      const result = await loginWithPassword(this.account, this.password);
       // a success without an account record signs nobody in
-      const data = DioUtil.objectData(reply);
-      if (data === null || !(await manager.signIn(data))) return;
-      navigator.replaceAll(HomeRoute, { showTabs: true });
+      if (result.kind !== 'ok' || !(await manager.signIn(result.data))) return;
+      navigator.replaceAll('HomeRoute', { showTabs: true });
     } finally {
       dismissAllLoading();
     }

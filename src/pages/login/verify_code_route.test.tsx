@@ -8,9 +8,7 @@ import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { HomeRoute } from '../home/home_route';
-import { ChooseIdentityRoute } from './choose_identity_route';
-import { VerifyCodeOperType, VerifyCodeRoute } from './verify_code_route';
+import { VerifyCodeOperType } from './verify_code_route';
 
 const PHONE = '13900000001';
 const CODE_PATH = '/user/sendVcode';
@@ -19,7 +17,7 @@ const LOGIN_PATH = '/user/login';
 async function openScreen(routes: Record<string, StubReply>) {
   catchToasts();
   const stub = stubRequests({ '/user/sendVcode': success(), ...routes });
-  await openOverHome(() => navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE }));
+  await openOverHome(() => navigator.open('VerifyCodeRoute', { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE }));
   return stub;
 }
 
@@ -87,7 +85,7 @@ describe('the code request and its countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
 
     await act(async () => {
-      void navigator.open(VerifyCodeRoute, { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE });
+      void navigator.open('VerifyCodeRoute', { operType: VerifyCodeOperType.loginOrRegister, phoneNumber: PHONE });
     });
     await pressId('appbar.back');
     await act(async () => reply.give(success()));
@@ -106,7 +104,7 @@ describe('the sign-in with the code', () => {
     expect(stub.bodies(LOGIN_PATH)).toEqual([{ vcode: '1234', phonenumber: PHONE }]);
     // a wrong code: no word, the digits stay, the screen stays
     expect(codeInput().props.value).toBe('1234');
-    expect(navigator.topPage).toBe(VerifyCodeRoute);
+    expect(navigator.topName).toBe('VerifyCodeRoute');
     expect(toasts()).toEqual([]);
     expect(loading()).toBe(false);
     await user.type(codeInput(), '{Backspace}5');
@@ -117,10 +115,10 @@ describe('the sign-in with the code', () => {
   });
 
   it.each([
-    ['a job seeker', 1, HomeRoute],
-    ['an employer', 2, HomeRoute],
-    ['an account without identity', null, ChooseIdentityRoute],
-    ['an account with another identity', 3, ChooseIdentityRoute],
+    ['a job seeker', 1, 'HomeRoute'],
+    ['an employer', 2, 'HomeRoute'],
+    ['an account without identity', null, 'ChooseIdentityRoute'],
+    ['an account with another identity', 3, 'ChooseIdentityRoute'],
   ])('%s lands on its page alone, announced after the account is stored', async (_who, typeId, landing) => {
     const account = accountMap({ typeId, token: 'fresh-token' });
     await openScreen({ '/user/login': success(account) });
@@ -130,7 +128,7 @@ describe('the sign-in with the code', () => {
     await act(async () => fireEvent.changeText(codeInput(), '1234'));
     expect(heard).toEqual([JSON.stringify(account)]);
     expect(AccountManager.instance.accountModel?.token).toBe('fresh-token');
-    expect(navigator.topPage).toBe(landing);
+    expect(navigator.topName).toBe(landing);
     expect(navigator.depth).toBe(1);
     expect(loading()).toBe(false);
   });
@@ -147,7 +145,7 @@ describe('the sign-in with the code', () => {
     g_eventBus.on(GlobalEvent.accountInitialized, heard);
     await act(async () => fireEvent.changeText(codeInput(), '1234'));
     expect(heard).not.toHaveBeenCalled();
-    expect(navigator.topPage).toBe(VerifyCodeRoute);
+    expect(navigator.topName).toBe('VerifyCodeRoute');
     expect(toasts()).toEqual(shown);
     expect(await AccountManager.instance.isLogin).toBe(false);
     // not signed in for the rest of the run either

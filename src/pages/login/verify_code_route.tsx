@@ -1,12 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { BaseView } from '../../provider/baseView';
 import { BackButton, UiUtil } from '../../utils/ui_util';
 import { TextButton } from '../../widgets/text_button';
 import { VerifyCodeBox } from '../../widgets/verify_code_box';
-import { VerifyCodeProvider } from './verify_code_provider';
+import { VerifyCodeProvider } from './verify_code_route_provider';
 
 /** What the code is asked for; the screen carries it and decides nothing by it. */
 export enum VerifyCodeOperType {
@@ -22,11 +23,8 @@ export interface VerifyCodeRouteProps {
 /** The second step of the sign-in: the SMS code is sent on opening and entered in four cells. */
 export function VerifyCodeRoute({ phoneNumber }: VerifyCodeRouteProps) {
   const insets = useSafeAreaInsets();
-  const [model] = useState(() => new VerifyCodeProvider(phoneNumber));
   // sent once the screen is up: the request shows the overlay, which may not change while the screen is drawn
-  useEffect(() => {
-    void model.requestSmsCode();
-  }, [model]);
+  const model = usePageModel(() => new VerifyCodeProvider(phoneNumber), { onReady: (m) => void m.requestSmsCode() });
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="verify.code.route">
       <View style={styles.bar}>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ShellPage } from '../common/shell_page';
+import { ShellPage } from '../../widgets/shell_page';
 
 /** The "集市" tab. */
 export function MarketIndex() {

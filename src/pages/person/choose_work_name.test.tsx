@@ -7,8 +7,8 @@ import { failure, fieldOf, heldReply, type StubReply, stubRequests, success } fr
 import { catchToasts, toasts } from '../../../test/fakes';
 import type { ApiReply } from '../../utils/dio_util';
 import { openOverHome, settled } from '../../../test/pages';
-import { navigationRef, navigator } from '../../global/navigator';
-import { ChooseWorkName, type ChooseWorkNameProps } from './choose_work_name';
+import { navigationRef, navigator, openView } from '../../global/navigator';
+import { type ChooseWorkNameProps } from './choose_work_name';
 import type { WorkItem } from './choose_work_name_provider';
 
 const TREE: Record<number, WorkItem[] | null> = {
@@ -24,7 +24,7 @@ const TREE: Record<number, WorkItem[] | null> = {
 const children: StubReply = (p) => success(TREE[fieldOf(p, 'id') as number] ?? null);
 
 const open = (props: ChooseWorkNameProps = { isGangWei: true }) =>
-  openOverHome(() => navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, props));
+  openOverHome(() => navigator.open('ChooseWorkName', props));
 const listNames = () =>
   screen
     .getByTestId('choose.work.list')
@@ -170,10 +170,10 @@ describe('ChooseWorkName', () => {
   it('two leaf answers close the chooser once, never the page below', async () => {
     const held = heldReply();
     stubRequests({ '/resource/getSubPosition': (p) => (fieldOf(p, 'id') === 0 ? success(TREE[0]) : held.answer()) });
-    await openOverHome(() => navigator.open(() => <Text>editor</Text>));
+    await openOverHome(() => openView(() => <Text>editor</Text>));
     let answer!: Promise<WorkItem | undefined>;
     await act(async () => {
-      answer = navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, { isGangWei: true });
+      answer = navigator.open('ChooseWorkName', { isGangWei: true });
     });
     await pressText('互联网/IT');
     await pressText('教育培训');

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { useCloseOwn, useSystemBack } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -21,7 +22,7 @@ const SEARCH_BACK = UiUtil.getColor(238);
  * without children is tapped; the page closes with that item's record.
  */
 export function ChooseWorkName({ isGangWei }: ChooseWorkNameProps) {
-  const [model] = useState(() => new ChooseWorkNameProvider());
+  const model = usePageModel(() => new ChooseWorkNameProvider());
   const close = useCloseOwn();
   // the system back climbs one level before it closes the page; the app bar's arrow closes at once
   useSystemBack(() => {

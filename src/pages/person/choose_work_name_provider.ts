@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../global/change_notifier';
 import { showToast } from '../../global/overlay';
 import { isObject } from '../../models/record';
-import { DioUtil } from '../../utils/dio_util';
+import { getSubItems, searchItems } from './api';
 
 /** An item of the server's category lists, kept as it came: "id", "name" and whatever else it carries. */
 export type WorkItem = Record<string, unknown> & { id?: unknown; name?: unknown };
@@ -34,19 +34,11 @@ export class ChooseWorkNameProvider extends ChangeNotifier {
     return this.levelLists[this._level];
   }
 
-  private get _childrenPath(): string {
-    return this.isGangWei ? '/resource/getSubPosition' : '/resource/getSubIndustry';
-  }
-
-  private get _searchPath(): string {
-    return this.isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry';
-  }
-
   /** Fills the top level; a failed reply leaves it empty. */
   async init(): Promise<void> {
-    const reply = await DioUtil.request(this._childrenPath, { parameters: { id: 0 } });
-    if (!DioUtil.checkRequestResult(reply) || !isItemList(reply?.data)) return;
-    this.levelLists[0] = reply.data;
+    const result = await getSubItems(this.isGangWei, 0);
+    if (result.kind !== 'ok' || !isItemList(result.data)) return;
+    this.levelLists[0] = result.data;
     this.notifyListeners();
   }
 
@@ -57,13 +49,13 @@ export class ChooseWorkNameProvider extends ChangeNotifier {
    */
   async getNext(id: unknown): Promise<NextAnswer> {
     if (typeof id !== 'number' || !Number.isInteger(id)) return null;
-    const reply = await DioUtil.request(this._childrenPath, { parameters: { id } });
-    if (!DioUtil.checkRequestResult(reply)) {
+    const result = await getSubItems(this.isGangWei, id);
+    if (result.kind !== 'ok') {
       // a failed request says nothing about the item: stay on the level
       showToast('请求失败');
       return null;
     }
-    const data = reply?.data;
+    const data = result.data;
     if (isNoData(data)) return false;
     if (!isItemList(data)) return null;
     this._push(data);
@@ -72,9 +64,9 @@ export class ChooseWorkNameProvider extends ChangeNotifier {
 
   /** Shows the items whose name matches as a new level; the text is sent as typed. */
   async search(name: string): Promise<void> {
-    const reply = await DioUtil.request(this._searchPath, { parameters: { name } });
-    if (reply === null) return;
-    const data = reply.data;
+    const result = await searchItems(this.isGangWei, name);
+    if (result.kind !== 'ok') return;
+    const data = result.data;
     if (isNoData(data)) {
       showToast(this.isGangWei ? '无匹配职业' : '无匹配行业');
       return;

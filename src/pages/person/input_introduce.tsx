@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Page } from '../../global/navigator';
 import { UiUtil } from '../../utils/ui_util';
 import { TextEditorFrame, useEditedText } from './text_editor_frame';
 
@@ -30,7 +29,7 @@ function limited(value: string): string {
 }
 
 /** Edits a long introduction; answers the typed text, or none when nothing was typed. */
-export const inputIntroduce: Page<InputIntroduceProps> = function InputIntroduce({ text, isCompany }) {
+export const inputIntroduce = function InputIntroduce({ text, isCompany }: InputIntroduceProps) {
   const { typed, setTyped, save, back } = useEditedText(text);
   const wording = isCompany ? WORDING.company : WORDING.circle;
   const value = typed ?? '';

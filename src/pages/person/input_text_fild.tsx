@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import type { Page } from '../../global/navigator';
 import { UiUtil } from '../../utils/ui_util';
 import { TextEditorFrame, useEditedText } from './text_editor_frame';
 
@@ -12,7 +11,7 @@ export interface InputTextFildProps {
 }
 
 /** Edits one line of text; answers the typed text, or none when nothing was typed. */
-export const inputTextFild: Page<InputTextFildProps> = function InputTextFild({ title, value }) {
+export const inputTextFild = function InputTextFild({ title, value }: InputTextFildProps) {
   const { typed, setTyped, save, back } = useEditedText(value);
   return (
     <TextEditorFrame heading={title} saveLabel="保存" onSave={save} onBack={back}>

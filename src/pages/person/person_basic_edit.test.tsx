@@ -9,7 +9,7 @@ import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
-import { PersonBasicEdit, type PersonBasicEditProps } from './person_basic_edit';
+import { type PersonBasicEditProps } from './person_basic_edit';
 
 
 const STORED = {
@@ -34,7 +34,7 @@ async function signIn(userData: Record<string, unknown> | null, typeId = 1) {
   await AccountManager.instance.refreshLocalUser(accountMap({ typeId, userData }));
 }
 
-const open = (props: PersonBasicEditProps = {}) => openOverHome(() => navigator.open(PersonBasicEdit, props));
+const open = (props: PersonBasicEditProps = {}) => openOverHome(() => navigator.open('PersonBasicEdit', props));
 const checked = (gender: string) => screen.getByTestId(`person.gender.${gender}`).props.accessibilityState.checked;
 const commit = () => pressId('person.commit');
 const SAVE_ROAD = ['/user/uploadHeadPortrait', '/user/updateUser', '/user/switchIdentities', '/user/getLoginUser'];

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Image } from 'expo-image';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { BaseView } from '../../provider/baseView';
 import { Genders, PersonBasicEditProvider, type DateField } from '../../provider/editPerson/person_basic_edit_provider';
 import { AssetsUtil } from '../../utils/assets_util';
@@ -29,7 +31,9 @@ const DATE_ROWS: Record<DateField, { label: string; hint: string }> = {
 
 /** The job seeker's profile form ("填写基本信息"); a successful save leaves the page. */
 export function PersonBasicEdit({ isSwitch = false }: PersonBasicEditProps) {
-  const [form] = useState(() => new PersonBasicEditProvider(isSwitch, AccountManager.instance.accountModel?.userData));
+  const account = useProviderValue(AccountManager);
+  // filled once from the stored profile; changed only by the user
+  const form = usePageModel(() => new PersonBasicEditProvider(isSwitch, account.accountModel?.userData));
   return (
     <View style={styles.page} testID="person.basic.edit">
       <AppBarWhite />

@@ -5,11 +5,11 @@ import { failure, heldReply, stubRequests, success } from '../../../test/request
 import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome, settled } from '../../../test/pages';
 import { PersonEditSecond } from '../../provider/editPerson/person_edit_second';
-import { PersonBasicEditSecond } from './person_basic_edit_second';
+import { navigator } from '../../global/navigator';
 
 const TAGS = ['沟通能力', '团队合作', '执行力', '英语'].map((skillName, i) => ({ skillNo: i + 1, skillName }));
 
-const open = (caller: PersonEditSecond) => openOverHome(() => PersonBasicEditSecond.show(caller));
+const open = (caller: PersonEditSecond) => openOverHome(() => navigator.open('PersonBasicEditSecond', { model: caller }));
 /** The chips on screen, "+自定义" last: their names, and which tags are selected. */
 const chips = () => screen.getAllByTestId(/^skill\.chip\./).map((chip) => chip.findByType(Text).props.children as string);
 const selected = () =>

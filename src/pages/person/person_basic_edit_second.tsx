@@ -1,13 +1,13 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { navigator } from '../../global/navigator';
 import { BaseView } from '../../provider/baseView';
 import { PersonEditSecond, type ChipStyle } from '../../provider/editPerson/person_edit_second';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { WideButton } from '../../widgets/wide_button';
-import { SkillInputDialog } from './skill_input_dialog';
 
 export interface PersonBasicEditSecondProps {
   /** The caller's model; the chooser works on a copy and answers that. */
@@ -16,7 +16,7 @@ export interface PersonBasicEditSecondProps {
 
 /** Opens the custom tag dialog; a confirmed text joins the chooser's tags. */
 export async function showInputDialog(model: PersonEditSecond): Promise<void> {
-  const text = await navigator.open<object, string>(SkillInputDialog);
+  const text = await navigator.open('SkillInputDialog');
   if (text !== undefined) model.addUserInputSkill(text);
 }
 
@@ -25,7 +25,7 @@ export async function showInputDialog(model: PersonEditSecond): Promise<void> {
  * model with its tags text, the back arrow nothing.
  */
 export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondProps) {
-  const [model] = useState(() => new PersonEditSecond());
+  const model = usePageModel(() => new PersonEditSecond());
   return (
     <View style={styles.page} testID="person.basic.edit.second">
       <AppBarWhite />
@@ -69,9 +69,6 @@ export function PersonBasicEditSecond({ model: caller }: PersonBasicEditSecondPr
     </View>
   );
 }
-
-PersonBasicEditSecond.show = (model: PersonEditSecond): Promise<PersonEditSecond | undefined> =>
-  navigator.open<PersonBasicEditSecondProps, PersonEditSecond>(PersonBasicEditSecond, { model });
 
 interface ChipProps {
   label: string;

@@ -17,7 +17,6 @@ import { openOverHome, pickAndCrop } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import * as localFile from '../../utils/local_file';
-import { PersonBasicEdit } from './person_basic_edit';
 
 const PICTURE = path.join(__dirname, '../../../local-api/static/cover_1.jpg');
 
@@ -43,7 +42,7 @@ describe('the person profile against the stand-in', () => {
   it('saves a profile filled through its rows; the account asked for next holds it', async () => {
     fixClock(new Date(2024, 2, 15, 9));
     const token = await newJobSeeker();
-    await openOverHome(() => navigator.open(PersonBasicEdit));
+    await openOverHome(() => navigator.open('PersonBasicEdit'));
 
     await typeInto('person.name', '王五');
     await pressId('person.gender.female');
@@ -62,7 +61,7 @@ describe('the person profile against the stand-in', () => {
     await pressWhenShown('数据');
     await pressWhenShown('数据分析师');
     // a leaf is known by its children's reply: the chooser closes when that arrives
-    await waitFor(() => expect(navigator.topPage).toBe(PersonBasicEdit), { timeout: 3000 });
+    await waitFor(() => expect(navigator.topName).toBe('PersonBasicEdit'), { timeout: 3000 });
     expect(screen.getByText('数据分析师')).toBeTruthy();
 
     await pressLabel('技能标签');

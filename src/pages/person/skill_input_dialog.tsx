@@ -30,8 +30,6 @@ export function SkillInputDialog() {
   );
 }
 
-SkillInputDialog.pageOptions = { transparent: true };
-
 const styles = StyleSheet.create({
   field: { marginTop: 16, marginBottom: 8, padding: 0, height: 36, borderBottomWidth: 1, borderBottomColor: ColorConstants.dividerColor.css },
 });

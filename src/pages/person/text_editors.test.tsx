@@ -2,17 +2,16 @@ import { screen } from '@testing-library/react-native';
 import { press, pressText, typeInto } from '../../../test/screen';
 import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
-import { INTRODUCE_MAX_LENGTH, inputIntroduce } from './input_introduce';
-import { inputTextFild } from './input_text_fild';
+import { INTRODUCE_MAX_LENGTH } from './input_introduce';
 
 const EDITORS = {
   introduce: {
-    open: (current: string) => navigator.open<{ text: string; isCompany: boolean }, string>(inputIntroduce, { text: current, isCompany: true }),
+    open: (current: string) => navigator.open('inputIntroduce', { text: current, isCompany: true }),
     input: 'introduce.input',
     save: '保 存',
   },
   line: {
-    open: (current: string) => navigator.open<{ title: string; value: string }, string>(inputTextFild, { title: '公司名称', value: current }),
+    open: (current: string) => navigator.open('inputTextFild', { title: '公司名称', value: current }),
     input: 'text.input',
     save: '保存',
   },
@@ -40,14 +39,14 @@ describe('inputIntroduce', () => {
     [false, '', '编辑圈子简介', '可以简单介绍一下你的圈子', '填写圈子简介'],
     [true, '已有简介', '编辑公司简介', '可以简单介绍一下公司发展状况、服务领域、主要产品等等信息', '已有简介'],
   ])('wording %p with %p shows its heading, sub-heading and placeholder', async (isCompany, current, heading, sub, placeholder) => {
-    await openOverHome(() => navigator.open(inputIntroduce, { text: current, isCompany }));
+    await openOverHome(() => navigator.open('inputIntroduce', { text: current, isCompany }));
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText(sub)).toBeTruthy();
     expect(screen.getByTestId('introduce.input').props.placeholder).toBe(placeholder);
   });
 
   it('accepts the 1000th character and refuses the 1001st, counting an emoji once', async () => {
-    const { answer } = await openOverHome(() => navigator.open<{ text: string; isCompany: boolean }, string>(inputIntroduce, { text: '', isCompany: true }));
+    const { answer } = await openOverHome(() => navigator.open('inputIntroduce', { text: '', isCompany: true }));
     const full = '😀' + 'a'.repeat(INTRODUCE_MAX_LENGTH - 1);
     await typeInto('introduce.input', full);
     expect(screen.getByText('1000/1000')).toBeTruthy();
@@ -63,7 +62,7 @@ describe('inputTextFild', () => {
     ['', '请输入公司名称'],
     ['星河科技', '星河科技'],
   ])('opened with %p shows the heading and the placeholder %p', async (value, placeholder) => {
-    await openOverHome(() => navigator.open(inputTextFild, { title: '公司名称', value }));
+    await openOverHome(() => navigator.open('inputTextFild', { title: '公司名称', value }));
     expect(screen.getByText('公司名称')).toBeTruthy();
     expect(screen.getByTestId('text.input').props.placeholder).toBe(placeholder);
   });

@@ -7,12 +7,7 @@ import { useProvider } from '../../global/provider';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { BackButton, UiUtil } from '../../utils/ui_util';
 import { PlayerStateProvider } from '../player/player_state_provider';
-
-/** The look of the page: dark inside the video pager, light everywhere else. */
-export enum UserDetailShowMode {
-  dark = 'dark',
-  light = 'light',
-}
+import { UserDetailShowMode } from './user_detail_show_mode';
 
 export interface UserDetailRouteProps {
   /** None: the author of the video on screen. */

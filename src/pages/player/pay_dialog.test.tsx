@@ -5,11 +5,12 @@ import { openOverHome, settled } from '../../../test/pages';
 import { holdRequests } from '../../../test/requests';
 import { isLoadingShown } from '../../global/overlay';
 import type { ApiReply } from '../../utils/dio_util';
-import { PayDialog, priceText } from './pay_dialog';
+import { priceText } from './pay_dialog';
+import { PayDialogProvider } from './pay_dialog_provider';
 
 describe('the paid-video dialog', () => {
   it('tells the free seconds and the price as a decimal number', async () => {
-    await openOverHome(() => PayDialog.show(10, 5002, 5));
+    await openOverHome(() => PayDialogProvider.show(10, 5002, 5));
     expect(screen.getByText('付费视频可免费观看10秒')).toBeTruthy();
     expect(screen.getByText('支付K币后观看完整版')).toBeTruthy();
     expect(screen.getByTestId('pay.dialog.price')).toHaveTextContent('5.0');
@@ -22,7 +23,7 @@ describe('the paid-video dialog', () => {
   ])('%s: pays once under the loading overlay and toasts the server\'s message', async (_case, reply, answer) => {
     const sent = holdRequests();
     const toast = jest.spyOn(Toast, 'show');
-    const { answer: result } = await openOverHome(() => PayDialog.show(10, 5002, 5));
+    const { answer: result } = await openOverHome(() => PayDialogProvider.show(10, 5002, 5));
     await pressText('立即支付');
     expect(sent.map((s) => [s.path, s.body])).toEqual([['/user/updateKcoin', { tradeFrom: 3, tradeType: 2, tradeAmount: 5, goodsId: 5002 }]]);
     expect(isLoadingShown()).toBe(true);
@@ -35,7 +36,7 @@ describe('the paid-video dialog', () => {
   it('without a reply it stays open, silent, and may be tried again', async () => {
     const sent = holdRequests();
     const toast = jest.spyOn(Toast, 'show');
-    const { answer } = await openOverHome(() => PayDialog.show(10, 5002, 5));
+    const { answer } = await openOverHome(() => PayDialogProvider.show(10, 5002, 5));
     await pressText('立即支付');
     await act(() => sent[0].answer(null));
     expect(isLoadingShown()).toBe(false);
@@ -45,7 +46,7 @@ describe('the paid-video dialog', () => {
   });
 
   it('the close picture answers false', async () => {
-    const { answer } = await openOverHome(() => PayDialog.show(10, 5002, 5));
+    const { answer } = await openOverHome(() => PayDialogProvider.show(10, 5002, 5));
     await pressId('pay.dialog.close');
     await expect(answer).resolves.toBe(false);
   });

@@ -4,42 +4,13 @@ import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator, useCloseOwn } from '../../global/navigator';
-import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
+import { usePageModel } from '../../global/page_model';
 import { AssetsUtil } from '../../utils/assets_util';
-import { DioUtil } from '../../utils/dio_util';
 import { decimalText } from '../../utils/number_text';
 import { UiUtil } from '../../utils/ui_util';
+import { PayDialogProvider, type PayDialogProps } from './pay_dialog_provider';
 
-export interface PayDialogProps {
-  freeSeconds: number;
-  /** 3: a paid-video purchase. */
-  tradeFrom: number;
-  /** 2: spending. */
-  tradeType: number;
-  /** The price in K币. */
-  tradeAmount: number;
-  /** The video's id. */
-  goodsId: number;
-}
-
-/** Spends the price on the server. */
-export class PayDialogProvider {
-  constructor(private readonly _props: PayDialogProps) {}
-
-  /**
-   * Pays under the loading overlay and toasts the server's message. Answers whether the server
-   * took the payment, or null when no reply came (the dialog stays open then).
-   */
-  async kcoinPayRequest(): Promise<boolean | null> {
-    const { tradeFrom, tradeType, tradeAmount, goodsId } = this._props;
-    showLoading();
-    const reply = await DioUtil.request('/user/updateKcoin', { parameters: { tradeFrom, tradeType, tradeAmount, goodsId } });
-    dismissAllLoading();
-    if (reply === null) return null;
-    if (typeof reply.msg === 'string') showToast(reply.msg);
-    return DioUtil.checkRequestResult(reply);
-  }
-}
+export type { PayDialogProps } from './pay_dialog_provider';
 
 /** A price as a decimal number: 5 is "5.0". */
 export const priceText = decimalText;
@@ -49,8 +20,9 @@ const BARRIER = Color.fromRGBO(0, 0, 0, 0.38);
 /** The pay wall's dialog: the free preview's length, the price and "立即支付". */
 export function PayDialog(props: PayDialogProps) {
   const close = useCloseOwn();
+  const model = usePageModel(() => new PayDialogProvider(props));
   const pay = async () => {
-    const paid = await new PayDialogProvider(props).kcoinPayRequest();
+    const paid = await model.kcoinPayRequest();
     // a dialog closed by the back key meanwhile answers nothing more
     if (paid !== null) close(paid);
   };
@@ -78,12 +50,6 @@ export function PayDialog(props: PayDialogProps) {
     </View>
   );
 }
-
-PayDialog.pageOptions = { transparent: true };
-
-/** Opens the dialog; answers true after a payment, false when closed or refused, undefined on the back key. */
-PayDialog.show = (freeSeconds: number, goodsId: number, amount: number): Promise<boolean | undefined> =>
-  navigator.open<PayDialogProps, boolean>(PayDialog, { freeSeconds, goodsId, tradeAmount: amount, tradeFrom: 3, tradeType: 2 });
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BARRIER.css },

@@ -1,8 +1,12 @@
 import React from 'react';
-import { screen, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
+import { accountMap } from '../../../test/accounts';
 import { renderWithApp } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
+import { AccountManager } from '../../app/account';
+import { videoLikes } from '../../global/item_state';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -54,5 +58,53 @@ describe('the video overlay', () => {
     expect(screen.getByText('@林晓')).toBeTruthy();
     await pressId('video.overlay.avatar');
     expect(pages).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('one like in every list', () => {
+  it('a like in one list shows in another that shows the same video, and the server\'s refusal changes neither', async () => {
+    const request = answerRequests(() => ({ code: '1' }));
+    // the same video as two lists loaded it
+    const lists = [ShortVideoModel.fromJson({ id: 9, likes: 5 }), ShortVideoModel.fromJson({ id: 9, likes: 5 })];
+    renderWithApp(() => (
+      <>
+        {lists.map((video, i) => (
+          <View key={i} testID={`list.${i}`}>
+            <VideoPlayerBottomWidget video={video} />
+          </View>
+        ))}
+      </>
+    ));
+    await act(async () => fireEvent.press(within(screen.getByTestId('list.0')).getByTestId('video.overlay.like')));
+    for (const i of [0, 1]) {
+      const list = within(screen.getByTestId(`list.${i}`));
+      expect(list.getByTestId('video.overlay.liked')).toBeTruthy();
+      expect(list.getByText('6')).toBeTruthy();
+    }
+    // taken back from the other list
+    await act(async () => fireEvent.press(within(screen.getByTestId('list.1')).getByTestId('video.overlay.like')));
+    expect(request).toHaveBeenLastCalledWith('/user/updateLikes', { parameters: { id: 9, flag: 2 } });
+    expect(within(screen.getByTestId('list.0')).getByText('5')).toBeTruthy();
+    request.mockImplementation(async () => ({ code: '0', msg: '' }));
+    await act(async () => fireEvent.press(within(screen.getByTestId('list.0')).getByTestId('video.overlay.like')));
+    expect(within(screen.getByTestId('list.1')).getByTestId('video.overlay.unliked')).toBeTruthy();
+  });
+
+  it('a list\'s page asked before a like does not undo it; one asked after it is taken', () => {
+    videoLikes.set(9, { isLiked: 1, likes: 6 });
+    const before = videoLikes.stamp() - 1;
+    videoLikes.offer(9, { isLiked: 0, likes: 5 }, before);
+    expect(videoLikes.get(9)).toEqual({ isLiked: 1, likes: 6 });
+    videoLikes.offer(9, { isLiked: 1, likes: 8 }, videoLikes.stamp());
+    expect(videoLikes.get(9)).toEqual({ isLiked: 1, likes: 8 });
+  });
+
+  it('another user signed in sees no like of the last one', async () => {
+    await AccountManager.instance.refreshLocalUser(accountMap({ id: 'u1' }));
+    videoLikes.set(9, { isLiked: 1, likes: 6 });
+    await AccountManager.instance.refreshLocalUser(accountMap({ id: 'u1', typeId: 2 }));
+    expect(videoLikes.get(9)).toEqual({ isLiked: 1, likes: 6 });
+    await AccountManager.instance.refreshLocalUser(accountMap({ id: 'u2' }));
+    expect(videoLikes.get(9)).toBeUndefined();
   });
 });

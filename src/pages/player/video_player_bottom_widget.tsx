@@ -1,36 +1,16 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
+import { useItemState, videoLikes } from '../../global/item_state';
 import { Screen } from '../../global/screen';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { AssetsUtil } from '../../utils/assets_util';
-import { DioUtil } from '../../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
+import { VideoPlayerBottomProvider } from './video_player_bottom_provider';
 import type { FeedVideo } from './video_player_vert_provider';
-
-const LIKE = 1;
-const UNLIKE = 2;
-
-/** The overlay's likes. */
-export class VideoPlayerBottomProvider {
-  /** Likes a works video, or takes the like back; the model changes only when the server agreed. */
-  static async toggleLike(video: ShortVideoModel): Promise<void> {
-    const flag = video.isLiked === 1 ? UNLIKE : LIKE;
-    const reply = await DioUtil.request('/user/updateLikes', { parameters: { id: video.id, flag } });
-    if (!DioUtil.checkRequestResult(reply)) return;
-    // flips from the state now, which may have changed while the request ran
-    if (video.isLiked === 1) {
-      video.isLiked = 0;
-      video.likes = (video.likes ?? 0) - 1;
-    } else {
-      video.isLiked = 1;
-      video.likes = (video.likes ?? 0) + 1;
-    }
-  }
-}
 
 /** The name after "@": a resume's nickname, else its real name. */
 function nameOf(video: FeedVideo): string {
@@ -49,14 +29,13 @@ function Count({ n }: { n: number | null }) {
 
 /** The overlay in the lower left of a player: avatar, likes, comments, name, paid badge, tags and text. */
 export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
-  const [, redraw] = useState(0);
   const isShort = video instanceof ShortVideoModel;
+  // a works video's like is the one every list shows; a resume's is its own
+  const liked = useItemState(videoLikes, isShort ? video.id : null, { isLiked: video.isLiked, likes: video.likes });
   const tags = video.skillTags ? video.skillTags.split(',') : [];
   const text = video instanceof ShortVideoModel ? video.content : video.introduction;
-  const like = async () => {
-    if (!(video instanceof ShortVideoModel)) return;
-    await VideoPlayerBottomProvider.toggleLike(video);
-    redraw((n) => n + 1);
+  const like = () => {
+    if (video instanceof ShortVideoModel) void VideoPlayerBottomProvider.toggleLike(video);
   };
   return (
     <View style={styles.overlay} testID="video.overlay">
@@ -77,14 +56,14 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
             />
           ) : null}
         </Pressable>
-        <Pressable accessibilityRole="button" testID="video.overlay.like" style={styles.button} onPress={() => void like()}>
+        <Pressable accessibilityRole="button" testID="video.overlay.like" style={styles.button} onPress={like}>
           <Image
-            source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, video.isLiked === 1 ? 'home_praise_red.png' : 'home_praise_gray.png')}
+            source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, liked.isLiked === 1 ? 'home_praise_red.png' : 'home_praise_gray.png')}
             style={styles.icon}
             contentFit="contain"
-            testID={video.isLiked === 1 ? 'video.overlay.liked' : 'video.overlay.unliked'}
+            testID={liked.isLiked === 1 ? 'video.overlay.liked' : 'video.overlay.unliked'}
           />
-          <Count n={video.likes} />
+          <Count n={liked.likes} />
         </Pressable>
         {/* the comment sheet comes with its own screen */}
         <Pressable accessibilityRole="button" testID="video.overlay.comment" style={styles.button}>

@@ -2,19 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { pressText, pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { holdRequests, sentTo } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { VideoPlayType } from './player_state_provider';
-import { VideoPlayerHoriContainer, type VideoPlayerHoriContainerProps } from './video_player_hori_container';
+import type { VideoPlayerHoriContainerProps } from './video_player_hori_container';
 
 async function videoPage(props: VideoPlayerHoriContainerProps) {
   const sent = holdRequests();
   await AccountManager.instance.initialized;
-  renderWithApp(VideoPlayerHoriContainer, props);
+  await renderPage('VideoPlayerHoriContainer', props);
   await layOut('video.page');
   await layOut('video.feed');
   return sent;

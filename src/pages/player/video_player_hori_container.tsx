@@ -3,20 +3,21 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
-import { App, AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
+import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
-import { Holder, MultiProvider, useProviderValue } from '../../global/provider';
+import { PageView } from '../../global/page_view';
+import { usePageModel } from '../../global/page_model';
+import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
-import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { GlobalEvent, g_eventBus, type VideoPage } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { CustomNotification } from '../../widgets/custom_notification';
 import { NotificationListener } from '../../widgets/view_context';
-import { UserDetailRoute, UserDetailShowMode } from '../person/user_detail_route';
-import { PublishMenu } from '../publish/publish_menu';
 import { NearbyVideoList } from './nearby_video_list';
+import { UserDetailShowMode } from '../person/user_detail_show_mode';
 import { PlayerStateProvider, VideoPlayType } from './player_state_provider';
 import { VideoPlayerVertContainer } from './video_player_vert_container';
 
@@ -37,23 +38,26 @@ const BAR_LINE = Color.fromRGBO(158, 158, 158, 0.5);
  * mode turns to the list only when the page really turns, so that a refused login leaves videos
  * that can be started again.
  */
-async function flipToHomeListRoute(): Promise<void> {
+async function flipToHomeListRoute(account: AccountManager, app: AppProvider): Promise<void> {
   g_eventBus.emit(GlobalEvent.stopPlayEvent);
-  if (!(await AccountManager.instance.checkLogin())) return;
-  App.instance.showMode = AppShowMode.list;
+  if (!(await account.checkLogin())) return;
+  app.showMode = AppShowMode.list;
   g_eventBus.emit(GlobalEvent.mainFlipSwitch, true);
 }
 
-async function openPublishMenu(): Promise<void> {
+async function openPublishMenu(account: AccountManager): Promise<void> {
   g_eventBus.emit(GlobalEvent.stopPlayEvent);
-  if (await AccountManager.instance.checkLogin()) void navigator.open(PublishMenu);
+  if (await account.checkLogin()) void navigator.open('PublishMenu');
 }
 
 function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; selected: number; onSelect: (i: number) => void }) {
   const insets = useSafeAreaInsets();
+  // the switch icon follows the identity
+  const account = useProvider(AccountManager);
+  const app = useProviderValue(AppProvider);
   const short = playType === VideoPlayType.shortVideo;
   const leading = short
-    ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, AccountManager.instance.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
+    ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, account.accountModel?.typeId === 2 ? 'switch_sendra.png' : 'switch_marlo.png')
     : AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'nav_back.png');
   return (
     <View style={[styles.topBar, { paddingTop: insets.top, height: 60 + insets.top }]} pointerEvents="box-none">
@@ -62,7 +66,7 @@ function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; sel
         accessibilityLabel={short ? '切换' : '返回'}
         testID={short ? 'video.page.switch' : 'video.page.back'}
         style={styles.leading}
-        onPress={() => (short ? void flipToHomeListRoute() : navigator.close())}>
+        onPress={() => (short ? void flipToHomeListRoute(account, app) : navigator.close())}>
         <Image source={leading} style={styles.leadingIcon} contentFit="contain" />
       </Pressable>
       <View style={styles.topTabs}>
@@ -91,16 +95,17 @@ function chooseTab(appProvider: AppProvider, index: number): void {
 function BottomBar() {
   const insets = useSafeAreaInsets();
   const appProvider = useProviderValue(AppProvider);
+  const account = useProviderValue(AccountManager);
   const [tapped, setTapped] = useState(0);
   const tap = (i: number) => {
     setTapped(i);
     if (i === PUBLISH_TAB) {
-      void openPublishMenu();
+      void openPublishMenu(account);
       return;
     }
     g_eventBus.emit(GlobalEvent.stopPlayEvent);
     chooseTab(appProvider, i);
-    void flipToHomeListRoute();
+    void flipToHomeListRoute(account, appProvider);
   };
   return (
     <View style={[styles.bottomBar, { bottom: insets.bottom }]} testID="video.page.bottom">
@@ -122,7 +127,7 @@ function BottomBar() {
  * and in short-video mode the bottom bar) and the author page.
  */
 export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerHoriContainerProps) {
-  const [model] = useState(() => {
+  const model = usePageModel(() => {
     const made = new PlayerStateProvider();
     made.playType = playType;
     made.currentResumeModel = resumeModel ?? null;
@@ -131,26 +136,13 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
   const [selected, setSelected] = useState(1);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [, redraw] = useState(0);
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
-    const toPage = (page?: unknown) => {
-      if (typeof page === 'number') pager.current?.scrollTo({ x: page * size.width, animated: true });
-    };
+    const toPage = (page: VideoPage) => pager.current?.scrollTo({ x: page * size.width, animated: true });
     g_eventBus.on(GlobalEvent.videoPageEvent, toPage);
     return () => g_eventBus.off(GlobalEvent.videoPageEvent, toPage);
   }, [size.width]);
-
-  useEffect(() => {
-    // after a login the switch icon follows the identity
-    const onFlip = () => redraw((n) => n + 1);
-    g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
-    return () => {
-      g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
-      model.dispose();
-    };
-  }, [model]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
@@ -181,7 +173,7 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
             <View style={page}>
               {/* a drag handed over by the author page: the pager follows the finger by itself */}
               <NotificationListener kind={CustomNotification} onNotification={() => false}>
-                <UserDetailRoute userid={resumeModel?.userid} showMode={UserDetailShowMode.dark} showChat />
+                <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
               </NotificationListener>
             </View>
           </ScrollView>

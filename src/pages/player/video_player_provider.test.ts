@@ -1,12 +1,12 @@
 import { storeAccount } from '../../../test/accounts';
 import { fakes, flush } from '../../../test/fakes';
 import { AccountManager } from '../../app/account';
-import { App, AppShowMode } from '../../app/app';
+import { AppProvider, AppShowMode } from '../../app/app';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { MemoryFeedPlayer } from '../../platform/video/memory';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { PayDialog } from './pay_dialog';
+import { PayDialogProvider } from './pay_dialog_provider';
 import { VideoPlayerProvider } from './video_player_provider';
 import type { FeedVideo } from './video_player_vert_provider';
 
@@ -14,11 +14,13 @@ const FREE = { id: 1, worksUrl: '/v/1.mp4', needKcoin: 1 };
 const PAID = { id: 2, worksUrl: '/v/2.mp4', needKcoin: 2, hadBought: 0, freeSeconds: 10, kcoinAmount: 5 };
 
 const sessions: VideoPlayerProvider[] = [];
+/** The app's show mode, as the video page reads it. */
+let app: AppProvider;
 
 /** A video on screen in a fresh player, ready with a 20 s video. */
 async function playing(video: FeedVideo): Promise<{ session: VideoPlayerProvider; player: MemoryFeedPlayer }> {
   const player = fakes.video.createPlayer() as MemoryFeedPlayer;
-  const session = new VideoPlayerProvider(video, player);
+  const session = new VideoPlayerProvider(video, player, app);
   sessions.push(session);
   session.initVideo();
   session.setOnScreen(true);
@@ -39,7 +41,7 @@ async function signIn(): Promise<void> {
 }
 
 beforeEach(() => {
-  App.instance.showMode = AppShowMode.player;
+  app = new AppProvider();
 });
 afterEach(() => {
   for (const s of sessions.splice(0)) s.dispose();
@@ -56,7 +58,7 @@ describe('the pay wall', () => {
     ['a paid video bought, guest (a guest counts as not having bought)', false, { ...PAID, hadBought: 1 }, 11, 0],
   ])('%s', async (_who, signedIn, json, stopsAt, dialogs) => {
     if (signedIn) await signIn();
-    const show = jest.spyOn(PayDialog, 'show').mockResolvedValue(false);
+    const show = jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(false);
     const { player } = await playing(ShortVideoModel.fromJson(json));
     expect(player.playing).toBe(true);
     await tick(player, 10.9);
@@ -70,7 +72,7 @@ describe('the pay wall', () => {
 
   it('after a purchase the video plays on from where it stopped, and replays without a wall', async () => {
     await signIn();
-    jest.spyOn(PayDialog, 'show').mockResolvedValue(true);
+    jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(true);
     const video = ShortVideoModel.fromJson(PAID);
     const { session, player } = await playing(video);
     await tick(player, 11);
@@ -89,7 +91,7 @@ describe('the pay wall', () => {
     ['left by the back key', undefined],
   ])('a dialog %s leaves the video paused; the next start offers it again', async (_how, answer) => {
     await signIn();
-    const show = jest.spyOn(PayDialog, 'show').mockResolvedValue(answer);
+    const show = jest.spyOn(PayDialogProvider, 'show').mockResolvedValue(answer);
     const { session, player } = await playing(ShortVideoModel.fromJson(PAID));
     await tick(player, 11);
     session.tapVideo();
@@ -99,7 +101,7 @@ describe('the pay wall', () => {
   });
 
   it('a guest at the wall: taps and the play button do not play it on', async () => {
-    const show = jest.spyOn(PayDialog, 'show');
+    const show = jest.spyOn(PayDialogProvider, 'show');
     const { session, player } = await playing(ShortVideoModel.fromJson(PAID));
     await tick(player, 11);
     session.tapVideo();
@@ -120,7 +122,7 @@ describe('the pay wall', () => {
 
 describe('starting and stopping', () => {
   it('while the show mode is the list a ready short video does not start, nor on a tap', async () => {
-    App.instance.showMode = AppShowMode.list;
+    app.showMode = AppShowMode.list;
     const { session, player } = await playing(ShortVideoModel.fromJson(FREE));
     expect(player.playing).toBe(false);
     session.tapVideo();
@@ -128,7 +130,7 @@ describe('starting and stopping', () => {
   });
 
   it('a resume never starts by itself; it plays on a tap, also under the list show mode', async () => {
-    App.instance.showMode = AppShowMode.list;
+    app.showMode = AppShowMode.list;
     const { session, player } = await playing(HomeResumeModel.fromJson({ worksUrl: '/r/1.mp4' }));
     expect(player.playing).toBe(false);
     session.tapVideo();
@@ -160,7 +162,7 @@ describe('starting and stopping', () => {
   it('a start the browser refuses leaves the video paused, to be started again', async () => {
     const player = fakes.video.createPlayer() as MemoryFeedPlayer;
     player.refusesStart = true;
-    const session = new VideoPlayerProvider(ShortVideoModel.fromJson(FREE), player);
+    const session = new VideoPlayerProvider(ShortVideoModel.fromJson(FREE), player, app);
     sessions.push(session);
     session.initVideo();
     session.setOnScreen(true);
@@ -196,7 +198,7 @@ describe('starting and stopping', () => {
 
   it('a player disposed before its video was ready does nothing when it becomes ready', async () => {
     const player = fakes.video.createPlayer() as MemoryFeedPlayer;
-    const session = new VideoPlayerProvider(ShortVideoModel.fromJson(FREE), player);
+    const session = new VideoPlayerProvider(ShortVideoModel.fromJson(FREE), player, app);
     session.initVideo();
     session.setOnScreen(true);
     session.dispose();

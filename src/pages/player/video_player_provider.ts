@@ -1,11 +1,11 @@
 import { AccountManager } from '../../app/account';
-import { App, AppShowMode } from '../../app/app';
+import { AppShowMode, type AppProvider } from '../../app/app';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { FeedPlayer } from '../../platform/video';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { WakeLock } from '../../utils/wake_lock';
-import { PayDialog } from './pay_dialog';
+import { PayDialogProvider } from './pay_dialog_provider';
 import type { FeedVideo } from './video_player_vert_provider';
 
 /** What the pay wall reads of a video; a resume counts as free and bought. */
@@ -42,6 +42,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   constructor(
     readonly video: FeedVideo,
     readonly player: FeedPlayer,
+    private readonly _app: AppProvider,
   ) {
     super();
     this._wall = wallValuesOf(video);
@@ -92,7 +93,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   startPlay(): void {
     if (this.disposed) return;
     // the hidden video page stays silent; a resume page is pushed over the tabbed page and may play
-    if (this.video instanceof ShortVideoModel && App.instance.showMode !== AppShowMode.player) return;
+    if (this.video instanceof ShortVideoModel && this._app.showMode !== AppShowMode.player) return;
     const now = wallValuesOf(this.video);
     if (now.needKcoin === PAID && now.hadBought !== BOUGHT && wholeSeconds(this.player.currentTime) > now.freeSeconds) {
       void this._showPayDialog();
@@ -144,7 +145,7 @@ export class VideoPlayerProvider extends ChangeNotifier {
   private async _showPayDialog(): Promise<void> {
     if (!(await AccountManager.instance.isLogin) || this.disposed) return;
     const video = this.video as ShortVideoModel;
-    const paid = await PayDialog.show(video.freeSeconds ?? 0, video.id ?? 0, video.kcoinAmount ?? 0);
+    const paid = await PayDialogProvider.show(video.freeSeconds ?? 0, video.id ?? 0, video.kcoinAmount ?? 0);
     if (paid !== true) return;
     video.hadBought = BOUGHT;
     this.startPlay();

@@ -49,7 +49,7 @@ describe('the vertical feed', () => {
 
   it('leaving the page releases all three players', async () => {
     await feed();
-    screen.unmount();
+    await act(async () => screen.unmount());
     expect(fakes.video.live).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useListenable } from '../../global/change_notifier';
+import { usePageModel } from '../../global/page_model';
 import { useProviderValue } from '../../global/provider';
-import { PlayerPool } from './player_pool';
 import { PlayerStateProvider } from './player_state_provider';
 import { VideoPlayerWidget } from './video_player_widget';
 import { VideoPlayerVertProvider, type FeedVideo } from './video_player_vert_provider';
@@ -16,19 +16,11 @@ const SETTLED = 1;
  */
 export function VideoPlayerVertContainer() {
   const state = useProviderValue(PlayerStateProvider);
-  const [model] = useState(() => new VideoPlayerVertProvider(state));
-  const [pool] = useState(() => new PlayerPool());
+  const model = usePageModel(() => new VideoPlayerVertProvider(state), { onReady: (m) => m.start() });
   const [height, setHeight] = useState(0);
   const [current, setCurrent] = useState(0);
   useListenable(model);
-
-  useEffect(() => {
-    model.start();
-    return () => {
-      model.dispose();
-      pool.release();
-    };
-  }, [model, pool]);
+  const pool = model.pool;
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     // a hidden face measures 0; the pages keep their height

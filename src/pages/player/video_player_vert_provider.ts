@@ -1,11 +1,15 @@
 import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { videoLikes } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
-import { HomeResumeModel } from '../../models/home_resume_model';
+import { getHomeResumes } from '../../app/api';
+import type { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
-import { DioUtil, type ApiReply } from '../../utils/dio_util';
+import type { ApiResult } from '../../utils/api_result';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { appendAll } from '../../utils/lists';
+import { getMediaWorks } from './api';
+import { PlayerPool } from './player_pool';
 import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
 
 /** A video of the feed: a works video, or a video resume in resume mode. */
@@ -23,9 +27,15 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
   private _loading = false;
   private _loadAgain = false;
   private _loadedOnce = false;
+  private _pool: PlayerPool | null = null;
 
   constructor(private readonly _state: PlayerStateProvider) {
     super();
+  }
+
+  /** The feed's three players, made when the feed is first drawn and released with the feed. */
+  get pool(): PlayerPool {
+    return (this._pool ??= new PlayerPool());
   }
 
   private readonly _onAccount = () => void this.load();
@@ -73,14 +83,17 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     const parameters: Record<string, unknown> = { current: this.current, size: this.size };
     if (this._state.currentVideoType === VIDEO_TYPE_FOLLOWED) parameters.queryType = 2;
     showLoading();
-    let reply: ApiReply | null;
+    let result: ApiResult<ShortVideoModel[]>;
+    const asked = videoLikes.stamp();
     try {
-      reply = await DioUtil.request('/user/getMediaWorks', { parameters });
+      result = await getMediaWorks(parameters);
     } finally {
       dismissAllLoading();
     }
     if (this.disposed) return;
-    const videos = DioUtil.recordsOf(reply, (json) => ShortVideoModel.fromJson(json));
+    const videos = result.kind === 'ok' ? result.data : null;
+    // the likes of the page as the server has them now, unless liked since the page was asked
+    for (const video of videos ?? []) videoLikes.offer(video.id, { isLiked: video.isLiked, likes: video.likes }, asked);
     if (videos !== null && videos.length > 0) {
       this.current++;
       appendAll(this.list, videos);
@@ -96,10 +109,10 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
       this.list.push(tapped);
       this.notifyListeners();
     }
-    const reply = await DioUtil.request('/resume/getMediaResume');
+    const result = await getHomeResumes();
     if (this.disposed) return;
-    const resumes = DioUtil.recordsOf(reply, (json) => HomeResumeModel.fromJson(json));
-    if (resumes !== null) appendAll(this.list, resumes);
+    // a success without data is an empty list
+    if (result.kind === 'ok') appendAll(this.list, result.data ?? []);
     this.notifyListeners();
   }
 
@@ -113,6 +126,7 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
 
   dispose(): void {
     g_eventBus.off(GlobalEvent.accountInitialized, this._onAccount);
+    this._pool?.release();
     super.dispose();
   }
 }

@@ -1,8 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
+import { AppProvider } from '../../app/app';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { videoLayer, type FeedPlayer } from '../../platform/video';
@@ -53,11 +56,8 @@ function PlayerLayers({ model }: { model: VideoPlayerProvider }) {
 
 /** The video in its player, for as long as the feed lends it one. */
 function LentPlayer({ video, player, onScreen }: { video: FeedVideo; player: FeedPlayer; onScreen: boolean }) {
-  const [model] = useState(() => new VideoPlayerProvider(video, player));
-  useEffect(() => {
-    model.initVideo();
-    return () => model.dispose();
-  }, [model]);
+  const app = useProviderValue(AppProvider);
+  const model = usePageModel(() => new VideoPlayerProvider(video, player, app), { onReady: (m) => m.initVideo() });
   useEffect(() => {
     model.setOnScreen(onScreen);
   }, [model, onScreen]);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ShellPage } from '../common/shell_page';
+import { ShellPage } from '../../widgets/shell_page';
 
 export interface PublishInviteVideoProps {
   /** The job posting to edit; none for a new one. */

@@ -3,12 +3,11 @@ import { pressText, pressId } from '../../../test/screen';
 import { holdAccount } from '../../../test/accounts';
 import { openOverHome } from '../../../test/pages';
 import { navigator } from '../../global/navigator';
-import { PublishMenu } from './publish_menu';
 
 
 async function menuFor(typeId: number | null): Promise<void> {
   await holdAccount({ typeId });
-  await openOverHome(() => navigator.open(PublishMenu));
+  await openOverHome(() => navigator.open('PublishMenu'));
 }
 
 describe('the publish menu', () => {

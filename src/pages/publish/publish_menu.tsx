@@ -5,13 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { useProvider } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
-import { PublishCompanyVideo } from './publish_company_video';
-import { PublishInviteVideo } from './publish_invite_video';
-import { PublishResumeVideo } from './publish_resume_video';
-import { PublishShortVideo } from './publish_short_video';
 
 const SEEKER = 1;
 const EMPLOYER = 2;
@@ -24,20 +21,21 @@ interface Entry {
 }
 
 /** The second entry follows the identity at the moment of the tap. */
-function publishResumeOrJob(): void {
-  const typeId = AccountManager.instance.accountModel?.typeId;
-  if (typeId === SEEKER) navigator.replace(PublishResumeVideo);
-  else if (typeId === EMPLOYER) navigator.replace(PublishInviteVideo, {});
+function publishResumeOrJob(account: AccountManager): void {
+  const typeId = account.accountModel?.typeId;
+  if (typeId === SEEKER) navigator.replace('PublishResumeVideo');
+  else if (typeId === EMPLOYER) navigator.replace('PublishInviteVideo', {});
 }
 
 /** Where a signed-in user starts publishing: the entries of the user's identity, each replacing the menu with its page. */
 export function PublishMenu() {
-  const typeId = AccountManager.instance.accountModel?.typeId;
+  const account = useProvider(AccountManager);
+  const typeId = account.accountModel?.typeId;
   const entries: Entry[] = [
-    { label: '作品', picture: 'pub_menu_zuopin.png', onPress: () => navigator.replace(PublishShortVideo) },
-    { label: typeId === SEEKER ? '简历' : '招聘', picture: 'pub_menu_zhaopin.png', onPress: publishResumeOrJob },
+    { label: '作品', picture: 'pub_menu_zuopin.png', onPress: () => navigator.replace('PublishShortVideo') },
+    { label: typeId === SEEKER ? '简历' : '招聘', picture: 'pub_menu_zhaopin.png', onPress: () => publishResumeOrJob(account) },
   ];
-  if (typeId === EMPLOYER) entries.push({ label: '企宣', picture: 'pub_menu_qixuan.png', onPress: () => navigator.replace(PublishCompanyVideo) });
+  if (typeId === EMPLOYER) entries.push({ label: '企宣', picture: 'pub_menu_qixuan.png', onPress: () => navigator.replace('PublishCompanyVideo') });
   return (
     <SafeAreaView style={styles.page} testID="publish.menu">
       <View style={styles.row}>
@@ -62,8 +60,6 @@ export function PublishMenu() {
     </SafeAreaView>
   );
 }
-
-PublishMenu.pageOptions = { transparent: true };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE.css, justifyContent: 'flex-end' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ShellPage } from '../common/shell_page';
+import { ShellPage } from '../../widgets/shell_page';
 
 /** A works video, free or paid in K币. */
 export function PublishShortVideo() {

@@ -9,7 +9,6 @@ import { postJson } from '../../../test/node_http';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
-import { SettingIndex } from './setting_index';
 
 const standIn = startApiForFile();
 
@@ -17,7 +16,7 @@ const standIn = startApiForFile();
 /** Signs a seed account in with its password, as the login screen does, and opens the settings. */
 async function settingsOf(phone: string, password: string): Promise<string> {
   const token = await signInOn(standIn(), { username: phone, password });
-  await openOverHome(() => navigator.open(SettingIndex));
+  await openOverHome(() => navigator.open('SettingIndex'));
   return token;
 }
 
@@ -31,7 +30,7 @@ describe('the identity switch against the stand-in', () => {
     await typeInto('card.name', '林晓');
     await typeInto('card.position', '招聘专员');
     await pressText('确认切换身份');
-    await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
+    await waitFor(() => expect(navigator.topName).toBe('SettingIndex'), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(2);
     expect(AccountManager.instance.accountModel?.typeId).toBe(2);
     // the row was read when the switch page gave way; a tap reads it again
@@ -51,7 +50,7 @@ describe('the identity switch against the stand-in', () => {
     await pressLabel('参加工作时间');
     await pressText('确定');
     await pressText('确认切换身份');
-    await waitFor(() => expect(navigator.topPage).toBe(SettingIndex), { timeout: 5000 });
+    await waitFor(() => expect(navigator.topName).toBe('SettingIndex'), { timeout: 5000 });
     expect(await typeIdOnServer(token)).toBe(1);
     expect(AccountManager.instance.accountModel?.typeId).toBe(1);
     await pressLabel('帮助与反馈');

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
+import { useProviderValue } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { WideButton } from '../../widgets/wide_button';
-import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
-import { PersonBasicEdit } from '../person/person_basic_edit';
 import { identityNameOf } from './setting_index_provider';
 
 interface IdentityNames {
@@ -19,8 +18,8 @@ interface IdentityNames {
   otherIdentityName: string;
 }
 
-function readIdentity(): IdentityNames {
-  const heldTypeId = AccountManager.instance.accountModel?.typeId ?? null;
+function readIdentity(account: AccountManager): IdentityNames {
+  const heldTypeId = account.accountModel?.typeId ?? null;
   // an account without an identity names none
   if (heldTypeId !== 1 && heldTypeId !== 2) return { heldTypeId, currentIdentityName: '', otherIdentityName: '' };
   return { heldTypeId, currentIdentityName: identityNameOf(heldTypeId), otherIdentityName: identityNameOf(AccountManager.otherTypeId(heldTypeId)) };
@@ -32,10 +31,12 @@ function readIdentity(): IdentityNames {
  */
 export function IdentitySwitchRoute() {
   const insets = useSafeAreaInsets();
-  const [{ heldTypeId, currentIdentityName, otherIdentityName }] = useState(readIdentity);
+  const account = useProviderValue(AccountManager);
+  // read once: the page names the identity it was opened for
+  const [{ heldTypeId, currentIdentityName, otherIdentityName }] = useState(() => readIdentity(account));
   const switchIdentity = () => {
-    if (heldTypeId === 1) navigator.replace(CompanyBasicEdit01, { isSwitch: true, firstInto: false });
-    else navigator.replace(PersonBasicEdit, { isSwitch: true });
+    if (heldTypeId === 1) navigator.replace('CompanyBasicEdit01', { isSwitch: true, firstInto: false });
+    else navigator.replace('PersonBasicEdit', { isSwitch: true });
   };
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="identity.switch.route">

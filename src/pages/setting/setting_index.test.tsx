@@ -7,11 +7,6 @@ import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
 import { navigator } from '../../global/navigator';
 import { AccountModel } from '../../models/account_model';
-import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
-import { LoginRoute } from '../login/login_route';
-import { PersonBasicEdit } from '../person/person_basic_edit';
-import { SettingIndex } from './setting_index';
-import { UpDataApp } from './updataApp';
 
 const KEY = 'KeyLocalUserInfo';
 
@@ -19,23 +14,23 @@ async function openSettings(typeId: unknown = 1) {
   storeAccount({ typeId });
   await AccountManager.instance.initialized;
   const stub = stubRequests({ '/sysInfo/getSYSInfo': success({ updateF: 1 }) });
-  await openOverHome(() => navigator.open(SettingIndex));
+  await openOverHome(() => navigator.open('SettingIndex'));
   return stub;
 }
 
 
 describe('the identity switch', () => {
   it.each([
-    ['a job seeker', 1, '个人', '您当前的身份是“个人”', '切换为“企业”身份', CompanyBasicEdit01, '我的名片'],
-    ['an employer', 2, '企业', '您当前的身份是“企业”', '切换为“个人”身份', PersonBasicEdit, '填写基本信息'],
-    ['an account without identity', null, '企业', '您当前的身份是“”', '切换为“”身份', PersonBasicEdit, '填写基本信息'],
+    ['a job seeker', 1, '个人', '您当前的身份是“个人”', '切换为“企业”身份', 'CompanyBasicEdit01', '我的名片'],
+    ['an employer', 2, '企业', '您当前的身份是“企业”', '切换为“个人”身份', 'PersonBasicEdit', '填写基本信息'],
+    ['an account without identity', null, '企业', '您当前的身份是“”', '切换为“”身份', 'PersonBasicEdit', '填写基本信息'],
   ])('%s: the row, the switch page, and its editor in switch mode in place of the page', async (_who, typeId, row, current, button, editor, heading) => {
     await openSettings(typeId);
     expect(screen.getByText(row)).toBeTruthy();
     await pressLabel('身份切换');
     expect(screen.getByText(current)).toBeTruthy();
     await pressText(button);
-    expect(navigator.topPage).toBe(editor);
+    expect(navigator.topName).toBe(editor);
     expect(navigator.depth).toBe(3);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText('确认切换身份')).toBeTruthy();
@@ -49,7 +44,7 @@ describe('the identity switch', () => {
     await act(async () => navigator.close());
     expect(screen.getByText('个人')).toBeTruthy();
     await pressLabel('帮助与反馈');
-    expect(navigator.topPage).toBe(SettingIndex);
+    expect(navigator.topName).toBe('SettingIndex');
     expect(screen.getByText('企业')).toBeTruthy();
   });
 });
@@ -59,7 +54,7 @@ describe('the settings rows', () => {
     const stub = await openSettings();
     expect(screen.getByText('1.0.1')).toBeTruthy();
     await pressLabel('检查更新');
-    expect(navigator.topPage).toBe(UpDataApp);
+    expect(navigator.topName).toBe('UpDataApp');
     expect(stub.paths()).toContain('/sysInfo/getSYSInfo');
     expect(screen.getByText('已是最新版本')).toBeTruthy();
   });
@@ -71,7 +66,7 @@ describe('the logout', () => {
     await pressText('退出登录');
     expect(screen.getByText('确定要退出吗？')).toBeTruthy();
     await pressText('取消');
-    expect(navigator.topPage).toBe(SettingIndex);
+    expect(navigator.topName).toBe('SettingIndex');
     expect(fakes.credentials.values.has(KEY)).toBe(true);
     expect(fakes.im.logoutCalls).toBe(0);
   });
@@ -86,7 +81,7 @@ describe('the logout', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy();
     await pressText('确定');
     expect(fakes.im.logoutCalls).toBe(1);
-    expect(navigator.topPage).toBe(LoginRoute);
+    expect(navigator.topName).toBe('LoginRoute');
     expect(navigator.depth).toBe(1);
     // nothing to go back to
     expect(screen.queryByTestId('appbar.back')).toBeNull();

@@ -1,19 +1,18 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator, type Page } from '../../global/navigator';
+import { useListenable } from '../../global/change_notifier';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
-import { ConfirmDialog } from '../../widgets/confirm_dialog';
 import { WideButton } from '../../widgets/wide_button';
-import { IdentitySwitchRoute } from './identity_switch_route';
-import { identityNameOf, SettingIndexProvider } from './setting_index_provider';
-import { UpDataApp } from './updataApp';
+import { SettingIndexProvider, type SettingRowPage } from './setting_index_provider';
 
 /** Shown whatever the build's version code. */
 const VERSION_TEXT = '1.0.1';
@@ -21,19 +20,15 @@ const LIGHT_GREY = UiUtil.getColor(238);
 
 interface MenuRowProps {
   title: string;
-  forwardWidget: Page<object> | null;
+  forwardWidget: SettingRowPage | null;
   value?: string;
-  onDone: () => void;
+  model: SettingIndexProvider;
 }
 
 /** A row 50 high; a tap opens its page, if any, and when that is gone (closed or replaced) re-reads the identity. */
-function MenuRow({ title, forwardWidget, value = '', onDone }: MenuRowProps) {
-  const tap = async () => {
-    if (forwardWidget) await navigator.open(forwardWidget);
-    onDone();
-  };
+function MenuRow({ title, forwardWidget, value = '', model }: MenuRowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={() => void tap()}>
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.row} onPress={() => void model.openRow(forwardWidget)}>
       <Text style={[UiUtil.getTextStyle(51, 15), styles.rowTitle]}>{title}</Text>
       <Text style={UiUtil.getTextStyle(102, 13)}>{value}</Text>
       <View style={styles.gap} />
@@ -42,29 +37,24 @@ function MenuRow({ title, forwardWidget, value = '', onDone }: MenuRowProps) {
   );
 }
 
-async function confirmLogout(): Promise<void> {
-  if (await ConfirmDialog.ask('确定要退出吗？')) await SettingIndexProvider.logout();
-}
-
 /** "设置": identity switch, help, the update check and the logout. */
 export function SettingIndex() {
   const insets = useSafeAreaInsets();
-  const read = () => identityNameOf(AccountManager.instance.accountModel?.typeId);
-  const [identityName, setIdentityName] = useState(read);
-  const refreshData = () => setIdentityName(read());
+  const account = useProviderValue(AccountManager);
+  const model = useListenable(usePageModel(() => new SettingIndexProvider(account)));
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="setting.index">
       <AppBarWhite title="设置" />
       <View style={styles.list}>
-        <MenuRow title="身份切换" forwardWidget={IdentitySwitchRoute} value={identityName} onDone={refreshData} />
-        <MenuRow title="帮助与反馈" forwardWidget={null} onDone={refreshData} />
+        <MenuRow title="身份切换" forwardWidget="IdentitySwitchRoute" value={model.identityName} model={model} />
+        <MenuRow title="帮助与反馈" forwardWidget={null} model={model} />
         {/* without a record the update page asks the server itself */}
-        <MenuRow title="检查更新" forwardWidget={UpDataApp} value={VERSION_TEXT} onDone={refreshData} />
+        <MenuRow title="检查更新" forwardWidget="UpDataApp" value={VERSION_TEXT} model={model} />
       </View>
       <View style={styles.bottom}>
         <WideButton
           label="退出登录"
-          onPress={() => void confirmLogout()}
+          onPress={() => void model.confirmLogout()}
           color={LIGHT_GREY}
           textColor={UiUtil.getColor(102)}
           height={44}

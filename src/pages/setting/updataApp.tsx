@@ -1,7 +1,8 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { ColorConstants } from '../../global/color_constants';
+import { usePageModel } from '../../global/page_model';
 import { BaseView } from '../../provider/baseView';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
@@ -42,7 +43,7 @@ function Action({ model }: { model: UpDataAppProvider }) {
  * package. Opened with a record it shows that record; without one it asks the server.
  */
 export function UpDataApp({ mapParam }: UpDataAppProps) {
-  const [model] = useState(() => new UpDataAppProvider());
+  const model = usePageModel(() => new UpDataAppProvider());
   return (
     <View style={styles.page} testID="updata.app">
       {UiUtil.getAppBar('检查更新')}

@@ -2,17 +2,16 @@ import { act, screen, within } from '@testing-library/react-native';
 import { pressText } from '../../../test/screen';
 import { stubRequests, success, type StubReply } from '../../../test/requests';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import * as download from '../../utils/download';
-import { UpDataApp, type UpDataAppProps } from './updataApp';
+import { type UpDataAppProps } from './updataApp';
 
 const RECORD = { updateF: 2, title: 'Velmar 2.0', content: '修复了一些问题', androidAddr: 'http://127.0.0.1:2020/static/velmar.apk' };
 
 async function openPage(props: UpDataAppProps, sysInfo: StubReply = success(RECORD)) {
   catchToasts();
   const stub = stubRequests({ '/sysInfo/getSYSInfo': sysInfo });
-  renderWithApp(UpDataApp, props);
-  await act(async () => {});
+  await renderPage('UpDataApp', props);
   return stub;
 }
 

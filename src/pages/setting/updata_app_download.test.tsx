@@ -6,9 +6,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { pressText } from '../../../test/screen';
 import { startApiForFile } from '../../../test/api_server';
 import { catchToasts, fakes, toasts } from '../../../test/fakes';
-import { renderWithApp } from '../../../test/render';
+import { renderPage } from '../../../test/render';
 import { startHttpServer } from '../../../test/http_server';
-import { UpDataApp } from './updataApp';
 import { UpDataAppProvider } from './updata_app_provider';
 
 const PACKAGE = readFileSync(path.join(__dirname, '../../../local-api/static/velmar.apk'));
@@ -19,7 +18,7 @@ beforeEach(() => catchToasts());
 
 describe('the update download against the stand-in', () => {
   it('finds version 2 offered, downloads its package whole and hands it to the installer', async () => {
-    renderWithApp(UpDataApp, {});
+    await renderPage('UpDataApp', {});
     await screen.findByText('Velmar 版本 2', {}, { timeout: 3000 });
     await pressText('下载');
     await waitFor(() => expect(fakes.installer.installed).toHaveLength(1), { timeout: 5000 });
@@ -30,7 +29,7 @@ describe('the update download against the stand-in', () => {
   });
 
   it('a package the server does not have fails the download', async () => {
-    renderWithApp(UpDataApp, { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${standIn().url}/static/missing.apk` } });
+    await renderPage('UpDataApp', { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${standIn().url}/static/missing.apk` } });
     await pressText('下载');
     await waitFor(() => expect(toasts()).toEqual(['下载失败']), { timeout: 5000 });
     expect(screen.getByText('下载')).toBeTruthy();
@@ -68,7 +67,7 @@ describe('the update download, a limit on silence', () => {
     ['a package that falls silent halfway fails the download', 4, ['下载失败']],
   ])('%s', async (_case, stopAfter, said) => {
     server = await trickle(stopAfter);
-    renderWithApp(UpDataApp, { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${server.url}/velmar.apk` } });
+    await renderPage('UpDataApp', { mapParam: { updateF: 2, title: 'Velmar 2', content: '', androidAddr: `${server.url}/velmar.apk` } });
     await pressText('下载');
     await waitFor(() => expect(fakes.installer.installed.length + toasts().length).toBe(1), { timeout: 5000 });
     expect(toasts()).toEqual(said);

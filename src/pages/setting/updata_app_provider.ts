@@ -3,27 +3,22 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { showToast } from '../../global/overlay';
 import { Settings } from '../../global/settings';
 import { installerLayer } from '../../platform/installer';
-import { DioUtil, type ApiReply } from '../../utils/dio_util';
 import { SILENCE_LIMIT_MS, SilenceLimit } from '../../utils/silence_limit';
+import { getSysInfo, type UpdateRecord } from './api';
 
-/** The "data" of "/sysInfo/getSYSInfo": "updateF", "title", "content", "androidAddr". */
-export type UpdateRecord = Record<string, unknown>;
+export type { UpdateRecord } from './api';
 
 /** The name the package is kept under in the app's own storage. */
 export const PACKAGE_FILE_NAME = 'quenta.apk';
 
-/** The update record of a "/sysInfo/getSYSInfo" reply when it offers a build newer than this one, else null. */
-function newerUpdateOf(reply: ApiReply | null): UpdateRecord | null {
-  const record: UpdateRecord | null = DioUtil.objectData(reply);
-  if (record === null) return null;
+/** Asks the server for the update record; null unless it offers a build newer than this one. */
+export async function fetchNewerUpdate(): Promise<UpdateRecord | null> {
+  const result = await getSysInfo();
+  if (result.kind !== 'ok') return null;
+  const record = result.data;
   // a version code sent as text is no number
   if (typeof record.updateF !== 'number' || record.updateF <= App.VERSIONCODE) return null;
   return record;
-}
-
-/** Asks the server for the update record; null unless it offers a build newer than this one. */
-export async function fetchNewerUpdate(): Promise<UpdateRecord | null> {
-  return newerUpdateOf(await DioUtil.request('/sysInfo/getSYSInfo', { method: 'GET' }));
 }
 
 function isHttpAddress(value: unknown): value is string {

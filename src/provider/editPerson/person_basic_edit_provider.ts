@@ -2,10 +2,7 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import type { AccountPersonModel } from '../../models/account_model';
-import { pickCroppedPicture } from '../../pages/common/pick_cropped_picture';
-import { ChooseWorkName, type ChooseWorkNameProps } from '../../pages/person/choose_work_name';
-import type { WorkItem } from '../../pages/person/choose_work_name_provider';
-import { PersonBasicEditSecond } from '../../pages/person/person_basic_edit_second';
+import { pickCroppedPicture } from '../../utils/pick_cropped_picture';
 import { DatePicker } from '../../widgets/date_picker';
 import { PersonEditSecond } from './person_edit_second';
 
@@ -78,7 +75,7 @@ export class PersonBasicEditProvider extends ChangeNotifier {
   }
 
   async choosePosition(): Promise<void> {
-    const item = await navigator.open<ChooseWorkNameProps, WorkItem>(ChooseWorkName, { isGangWei: true });
+    const item = await navigator.open('ChooseWorkName', { isGangWei: true });
     if (!item) return;
     this.model.position = item;
     this.positionName = typeof item.name === 'string' ? item.name : '';
@@ -86,7 +83,7 @@ export class PersonBasicEditProvider extends ChangeNotifier {
   }
 
   async chooseTags(): Promise<void> {
-    const answered = await PersonBasicEditSecond.show(this.model);
+    const answered = await navigator.open('PersonBasicEditSecond', { model: this.model });
     if (!answered) return;
     answered.url = this.model.url;
     answered.position = this.model.position;

@@ -4,7 +4,7 @@ import { failure, sentTo, type StubReply, stubRequests, success } from '../../..
 import { catchToasts, toasts } from '../../../test/fakes';
 import { openOverHome } from '../../../test/pages';
 import { AccountManager } from '../../app/account';
-import { navigator } from '../../global/navigator';
+import { navigator, openView } from '../../global/navigator';
 import { PersonEditSecond, type SkillTag } from './person_edit_second';
 
 const TAGS = ['沟通能力', '团队合作', '执行力', '英语'].map((skillName, i) => ({ skillNo: i + 1, skillName, level: 'x' }));
@@ -144,7 +144,7 @@ describe('PersonEditSecond save', () => {
 
   it('a profile save refreshes the account and leaves the home route as the only page', async () => {
     const { sent: sent } = stubRequests({ '/user/updateUser': success(), '/user/getLoginUser': success(accountMap()) });
-    await openOverHome(() => navigator.open(() => null));
+    await openOverHome(() => openView(() => null));
     await act(async () => void (await filled().saveAndUpdateUser()));
     expect(sentTo(sent, SAVE_ROAD).map((r) => r.path)).toEqual(['/user/updateUser', '/user/getLoginUser']);
     expect(screen.getByTestId('home.route')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('PersonEditSecond save', () => {
       '/user/switchIdentities': success(),
       '/user/getLoginUser': success(accountMap({ typeId: target, realname: '新' })),
     });
-    const { answer } = await openOverHome(() => navigator.open(() => null));
+    const { answer } = await openOverHome(() => openView(() => null));
     await act(async () => void (await filled().saveAndUpdateUser({ flag: true })));
     expect(sentTo(sent, SAVE_ROAD).map((r) => [r.path, r.parameters])).toEqual([
       ['/user/updateUser', expect.anything()],
@@ -179,7 +179,7 @@ describe('PersonEditSecond save', () => {
     ['the switch', { '/user/updateUser': success(), '/user/switchIdentities': failure() }, ['/user/updateUser', '/user/switchIdentities']],
   ] as [string, Record<string, StubReply>, string[]][])('%s failing ends the road quietly on the editor', async (_label, answers, paths) => {
     const { sent: sent } = stubRequests(answers);
-    await openOverHome(() => navigator.open(() => null));
+    await openOverHome(() => openView(() => null));
     let done: boolean | undefined;
     await act(async () => {
       done = await filled().saveAndUpdateUser({ flag: true });

@@ -5,10 +5,8 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { showToast } from '../../global/overlay';
 import { isObject } from '../../models/record';
-import { HomeRoute } from '../../pages/home/home_route';
-import { DioUtil } from '../../utils/dio_util';
 import type { LocalFile } from '../../utils/local_file';
-import { uploadPicture } from '../../utils/picture_upload';
+import { getSkillTagsList, updateUser, uploadHeadPortrait, type PersonProfileBody } from './api';
 
 /** A skill tag: the server's items keep their other keys; a typed one has "skillNo" -1. */
 export type SkillTag = Record<string, unknown> & { skillName?: unknown; skillNo?: unknown; flag: boolean };
@@ -19,19 +17,6 @@ export type PositionChoice = Record<string, unknown> & { id?: unknown; name?: un
 export interface ChipStyle {
   textColor: Color;
   backColor: Color;
-}
-
-/** The body of "/user/updateUser", in its key order. */
-export interface PersonProfileBody {
-  headPortraitUrl: string;
-  sexId: number;
-  realname: string;
-  birthday: string;
-  startWorkingTime: string;
-  positionNo: unknown;
-  positionName: unknown;
-  companyName: string;
-  tags: string;
 }
 
 /** The job seeker's profile as it is sent, and the skill tags offered with their selection. */
@@ -55,11 +40,11 @@ export class PersonEditSecond extends ChangeNotifier {
 
   /** Loads the offered tags; a failed load empties the list and leaves `firstInit` as it was. */
   async initValue(): Promise<void> {
-    const reply = await DioUtil.request('/resource/getSkillTagsList', { method: 'GET' });
-    if (DioUtil.checkRequestResult(reply)) {
+    const result = await getSkillTagsList();
+    if (result.kind === 'ok') {
       this.firstInit = true;
       // a success without a list is no tags at all
-      const data = Array.isArray(reply?.data) ? reply.data : [];
+      const data = Array.isArray(result.data) ? result.data : [];
       const list = data.filter(isObject).map((item) => ({ ...item, flag: false }));
       if (list.length > 0) this.skillText = list;
     } else {
@@ -125,9 +110,9 @@ export class PersonEditSecond extends ChangeNotifier {
 
   /** Uploads a new head picture; on success its address becomes `url`. */
   async uploadHeadPortrait(file: LocalFile): Promise<boolean> {
-    const url = await uploadPicture('/user/uploadHeadPortrait', file);
-    if (url === null) return false;
-    this.url = url;
+    const result = await uploadHeadPortrait(file);
+    if (result.kind !== 'ok') return false;
+    this.url = result.data;
     return true;
   }
 
@@ -139,11 +124,10 @@ export class PersonEditSecond extends ChangeNotifier {
   async saveAndUpdateUser({ flag = false }: { flag?: boolean } = {}): Promise<boolean> {
     const account = AccountManager.instance;
     const target = AccountManager.otherTypeId(account.accountModel?.typeId);
-    const reply = await DioUtil.request('/user/updateUser', { parameters: this.profileBody() });
-    if (!DioUtil.checkRequestResult(reply)) return false;
+    if ((await updateUser(this.profileBody())).kind !== 'ok') return false;
     if (!flag) {
       void account.refreshRemoteUser();
-      navigator.replaceAll(HomeRoute);
+      navigator.replaceAll('HomeRoute');
       return true;
     }
     if (!(await AccountManager.switchIdentity(target))) return false;

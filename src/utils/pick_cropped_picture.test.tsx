@@ -1,13 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { pressId, pressLabel, typeInto } from '../../../test/screen';
-import { accountMap, holdAccount } from '../../../test/accounts';
-import { stubRequests, success } from '../../../test/requests';
-import { catchToasts, fakes, toasts } from '../../../test/fakes';
-import { openOverHome } from '../../../test/pages';
-import { navigator } from '../../global/navigator';
-import { CompanyBasicEdit01 } from '../company/company_basic_edit01';
-import { CompanyEditAll } from '../company/company_edit_all';
-import { PersonBasicEdit } from '../person/person_basic_edit';
+import { pressId, pressLabel, typeInto } from '../../test/screen';
+import { accountMap, holdAccount } from '../../test/accounts';
+import { stubRequests, success } from '../../test/requests';
+import { catchToasts, fakes, toasts } from '../../test/fakes';
+import { openOverHome } from '../../test/pages';
+import { navigator } from '../global/navigator';
 import { pickCroppedPicture } from './pick_cropped_picture';
 
 /** A text file the user picked; its name claims a picture. */
@@ -17,15 +14,15 @@ const UPLOADS = ['/user/uploadHeadPortrait', '/company/uploadCompanyLogo'];
 const EDITORS: [string, () => Promise<unknown>, () => Promise<void>, () => Promise<void>][] = [
   [
     'the person editor\'s avatar',
-    () => navigator.open(PersonBasicEdit, {}),
+    () => navigator.open('PersonBasicEdit', {}),
     () => pressId('person.avatar'),
     async () => {
       await typeInto('person.name', '林晓');
       await pressId('person.commit');
     },
   ],
-  ['the recruiter card\'s photo', () => navigator.open(CompanyBasicEdit01, { isSwitch: false, firstInto: false }), () => pressLabel('头像'), () => pressId('card.save')],
-  ['the company logo', () => navigator.open(CompanyEditAll, {}), () => pressId('company.row.logo'), async () => {}],
+  ['the recruiter card\'s photo', () => navigator.open('CompanyBasicEdit01', { isSwitch: false, firstInto: false }), () => pressLabel('头像'), () => pressId('card.save')],
+  ['the company logo', () => navigator.open('CompanyEditAll', {}), () => pressId('company.row.logo'), async () => {}],
 ];
 
 describe.each(EDITORS)('a text file picked for %s', (_editor, open, pick, commit) => {

@@ -2,10 +2,8 @@ import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
-import { DioUtil } from '../../utils/dio_util';
+import { loginWithCode, sendVcode } from './api';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
-import { HomeRoute } from '../home/home_route';
-import { ChooseIdentityRoute } from './choose_identity_route';
 
 export const RESEND_SECONDS = 60;
 const RESEND = '重新发送';
@@ -34,9 +32,9 @@ export class VerifyCodeProvider extends ChangeNotifier {
     showLoading();
     this.notifyListeners();
     try {
-      const reply = await DioUtil.request('/user/sendVcode', { parameters: { phonenumber: this.phoneNumber } });
+      const result = await sendVcode(this.phoneNumber);
       // a reply that comes after the screen was left starts nothing
-      if (DioUtil.checkRequestResult(reply) && !this.disposed) this._startTimer();
+      if (result.kind === 'ok' && !this.disposed) this._startTimer();
     } finally {
       this.sendingCode = false;
       dismissAllLoading();
@@ -77,16 +75,15 @@ export class VerifyCodeProvider extends ChangeNotifier {
   async loginWithVerifyCode(code: string): Promise<void> {
     showLoading();
     try {
-      const reply = await DioUtil.request('/user/login', { parameters: { vcode: code, phonenumber: this.phoneNumber } });
+      const result = await loginWithCode(code, this.phoneNumber);
       // a success without an account record signs nobody in
-      const data = DioUtil.objectData(reply);
-      if (data === null) return;
+      if (result.kind !== 'ok') return;
       const manager = AccountManager.instance;
-      if (!(await manager.signIn(data))) return;
+      if (!(await manager.signIn(result.data))) return;
       g_eventBus.emit(GlobalEvent.accountInitialized);
       const typeId = manager.accountModel?.typeId;
-      if (typeId === 1 || typeId === 2) navigator.replaceAll(HomeRoute);
-      else navigator.replaceAll(ChooseIdentityRoute);
+      if (typeId === 1 || typeId === 2) navigator.replaceAll('HomeRoute');
+      else navigator.replaceAll('ChooseIdentityRoute');
     } finally {
       dismissAllLoading();
     }

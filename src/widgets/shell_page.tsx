@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ColorConstants } from '../../global/color_constants';
-import { UiUtil } from '../../utils/ui_util';
-import { AppBarWhite } from '../../widgets/app_bar_white';
+import { ColorConstants } from '../global/color_constants';
+import { UiUtil } from '../utils/ui_util';
+import { AppBarWhite } from './app_bar_white';
 
 export interface ShellPageProps {
   title: string;

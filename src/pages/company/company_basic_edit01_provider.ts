@@ -2,8 +2,7 @@ import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import { CompanyStaffEntity } from '../../models/company_detail_model';
-import { DioUtil } from '../../utils/dio_util';
-import { uploadPicture } from '../../utils/picture_upload';
+import { addCompanyStaff, getCompanyStaff, uploadCompanyLogo, type StaffSaveBody } from '../../provider/editCompany/api';
 
 export enum Gender {
   male = 'male',
@@ -11,16 +10,6 @@ export enum Gender {
 }
 
 export type CardField = 'name' | 'position' | 'email';
-
-/** The save body of "/company/addCompanyStaff", in the order the server reads it. */
-export interface StaffSaveBody {
-  headPortraitUrl: string | null;
-  sex: number;
-  name: string;
-  email: string;
-  position: string;
-  userid?: string | null;
-}
 
 function filled(value: string | null): value is string {
   return value !== null && value !== '';
@@ -76,9 +65,9 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
 
   /** Fills the page from the first card the server has; without one everything stays as it is. */
   async load(): Promise<void> {
-    const reply = await DioUtil.request('/company/getCompanyStaff', { parameters: { isManager: 1, queryType: 2 } });
-    if (!DioUtil.checkRequestResult(reply)) return;
-    const card = firstCard(reply?.data);
+    const result = await getCompanyStaff();
+    if (result.kind !== 'ok') return;
+    const card = firstCard(result.data);
     if (card === null) return;
     if (filled(card.headPortraitUrl)) this.loadedPhotoUrl = card.headPortraitUrl;
     if (card.sex === 2) this.gender = Gender.female;
@@ -111,12 +100,12 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
   private async _save(): Promise<boolean> {
     showLoading();
     if (this.pickedImage !== null) {
-      const address = await uploadPicture('/company/uploadCompanyLogo', this.pickedImage);
-      if (address === null) {
+      const upload = await uploadCompanyLogo(this.pickedImage);
+      if (upload.kind !== 'ok') {
         dismissAllLoading();
         return false;
       }
-      this.headPortraitUrl = address;
+      this.headPortraitUrl = upload.data;
     }
     const failure = this.checkFields();
     if (failure !== null) {
@@ -135,7 +124,7 @@ export class CompanyBasicEditImpl extends ChangeNotifier {
     dismissAllLoading();
     const account = AccountManager.instance.accountModel;
     if (this.isSwitch) body.userid = account?.id ?? null;
-    if (!DioUtil.checkRequestResult(await DioUtil.request('/company/addCompanyStaff', { parameters: body }))) return false;
+    if ((await addCompanyStaff(body)).kind !== 'ok') return false;
     if (this.isSwitch && !(await AccountManager.switchIdentity(AccountManager.otherTypeId(account?.typeId)))) return false;
     this.notifyListeners();
     await AccountManager.instance.refreshRemoteUser();

@@ -1,8 +1,7 @@
-import { navigator } from '../../global/navigator';
-import { showToast } from '../../global/overlay';
-import { imageCropLayer } from '../../platform/image_crop';
-import { mediaPickerLayer } from '../../platform/media_picker';
-import { HeadImageCrop, type HeadImageCropProps } from './head_image_crop';
+import { navigator } from '../global/navigator';
+import { showToast } from '../global/overlay';
+import { imageCropLayer } from '../platform/image_crop';
+import { mediaPickerLayer } from '../platform/media_picker';
 
 /** Gallery quality of the pictures that are cropped afterwards. */
 const PICK_QUALITY = 0.5;
@@ -27,5 +26,5 @@ export async function pickCroppedPicture(): Promise<string | null> {
     showToast(NOT_A_PICTURE);
     return null;
   }
-  return (await navigator.open<HeadImageCropProps, string>(HeadImageCrop, { path: picked })) ?? null;
+  return (await navigator.open('HeadImageCrop', { path: picked })) ?? null;
 }

@@ -1,17 +1,16 @@
-import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ChangeNotifier } from '../../global/change_notifier';
-import { ColorConstants } from '../../global/color_constants';
 import type { LocalFile } from '../../utils/local_file';
-import { DioUtil, type ApiReply } from '../../utils/dio_util';
-import { uploadPicture } from '../../utils/picture_upload';
-import { UiUtil } from '../../utils/ui_util';
+import {
+  getCompany,
+  getFinancingStageList,
+  getStaffScaleList,
+  updateCompany,
+  uploadCompanyLogo,
+  type CompanyItemKey,
+  type OptionMap,
+} from './api';
 
-/** One option of the financing-stage or staff-scale list, as the server sent it ("name", "index"). */
-export type OptionMap = Record<string, unknown>;
-
-/** The keys "/company/updateCompany" takes, one a call. */
-export type CompanyItemKey = 'logoUrl' | 'companyName' | 'introduce' | 'address' | 'financingStageNo' | 'staffScaleNo';
+export type { CompanyItemKey, OptionMap } from './api';
 
 const INITIAL_PERCENT = 45.0;
 const INITIAL_OPTION_NO = 1;
@@ -43,22 +42,6 @@ function filledText(data: Record<string, unknown>, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** A success reply's list; null data is an empty list, anything else not a list is no answer. */
-function listData(reply: ApiReply | null): OptionMap[] | null {
-  if (!DioUtil.checkRequestResult(reply)) return null;
-  const data = reply?.data;
-  if (data === null || data === undefined) return [];
-  return Array.isArray(data) ? data.filter((o): o is OptionMap => typeof o === 'object' && o !== null) : null;
-}
-
-function ContinueBadge() {
-  return (
-    <View style={styles.badge} testID="company.introduce.continue">
-      <Text style={UiUtil.getTextStyle(0, 12, { c: ColorConstants.white })}>继续完善</Text>
-    </View>
-  );
-}
-
 /**
  * The employer's company profile as the server holds it: the six basic items, how many are
  * filled, the completeness the server reports, and the two option lists. Every change is sent
@@ -79,8 +62,6 @@ export class CompanyEditAllProvider extends ChangeNotifier {
   staffScaleNameNo = INITIAL_OPTION_NO;
   dataFinancing: OptionMap[] = [];
   dataStaff: OptionMap[] = [];
-  /** The badge of the introduction row once there is an introduction. */
-  readonly itemStatusJXWS: ReactElement = <ContinueBadge />;
 
   /** The items whose save runs now; a second change of one of them waits for none and is dropped. */
   private readonly _saving = new Set<CompanyItemKey>();
@@ -91,9 +72,9 @@ export class CompanyEditAllProvider extends ChangeNotifier {
 
   /** Reloads the company record. */
   async init(): Promise<void> {
-    const data = DioUtil.objectData(await DioUtil.request('/company/getCompany'));
-    if (data === null) return;
-    this._apply(data);
+    const result = await getCompany();
+    if (result.kind !== 'ok') return;
+    this._apply(result.data);
     this.notifyListeners();
   }
 
@@ -116,14 +97,14 @@ export class CompanyEditAllProvider extends ChangeNotifier {
 
   /** Loads both option lists; the screen reads them when a panel opens, so nobody is told. */
   async initData(): Promise<void> {
-    const financing = DioUtil.request('/resource/getFinancingStageList', { method: 'GET' });
-    const staff = DioUtil.request('/resource/getStaffScaleList', { method: 'GET' });
+    const financing = getFinancingStageList();
+    const staff = getStaffScaleList();
     await Promise.all([
-      financing.then((reply) => {
-        this.dataFinancing = listData(reply) ?? this.dataFinancing;
+      financing.then((result) => {
+        if (result.kind === 'ok') this.dataFinancing = result.data;
       }),
-      staff.then((reply) => {
-        this.dataStaff = listData(reply) ?? this.dataStaff;
+      staff.then((result) => {
+        if (result.kind === 'ok') this.dataStaff = result.data;
       }),
     ]);
   }
@@ -131,10 +112,10 @@ export class CompanyEditAllProvider extends ChangeNotifier {
   /** Uploads a cropped logo; the address becomes the logo only once the record has stored it. */
   async uploadLogoImage(file: LocalFile): Promise<void> {
     await this._saveItem('logoUrl', async () => {
-      const address = await uploadPicture('/company/uploadCompanyLogo', file);
-      if (address === null) return false;
-      if (!(await this._send('logoUrl', address))) return false;
-      this.url = address;
+      const upload = await uploadCompanyLogo(file);
+      if (upload.kind !== 'ok') return false;
+      if (!(await this._send('logoUrl', upload.data))) return false;
+      this.url = upload.data;
       console.log('ok');
       return true;
     });
@@ -160,14 +141,8 @@ export class CompanyEditAllProvider extends ChangeNotifier {
     return this._saveItem('staffScaleNo', () => this._send('staffScaleNo', index));
   }
 
-  /** The grey status of an item that is not filled; it always reads "未完善". */
-  getStringStatus(_text: string): ReactElement {
-    return <Text style={UiUtil.getTextStyle(153, 13)}>未完善</Text>;
-  }
-
   private async _send(key: CompanyItemKey, value: string | number): Promise<boolean> {
-    const reply = await DioUtil.request('/company/updateCompany', { parameters: { [key]: value } });
-    return DioUtil.checkRequestResult(reply);
+    return (await updateCompany(key, value)).kind === 'ok';
   }
 
   /** Runs one item's save unless it already runs, and reloads after a success. */
@@ -181,15 +156,3 @@ export class CompanyEditAllProvider extends ChangeNotifier {
     }
   }
 }
-
-const styles = StyleSheet.create({
-  badge: {
-    minWidth: 60,
-    minHeight: 27,
-    paddingHorizontal: 8,
-    borderRadius: 13.5,
-    backgroundColor: ColorConstants.accentBlue.css,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

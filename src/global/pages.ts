@@ -1,0 +1,151 @@
+import type { ComponentType } from 'react';
+
+// Every page of the app by name, with what it is opened with and what it closes with. How an
+// area is laid out around its pages (its models, its requests, its stand-in routes) is told in
+// src/pages/README.md.
+//
+// A new page: one line in its area's block below, and its loader in src/pages/<area>/routes.ts;
+// a new area: a block here, in alphabetical order, and one line in main.tsx where the area
+// tables are joined. `navigator.open('Name', args)` then answers Promise<Result | undefined>
+// (undefined when the user backs out), and a wrong name or argument fails to compile.
+
+/** A page's arguments and the result it closes with. */
+export interface Route<Args extends object = NoArgs, Result = void> {
+  readonly args: Args;
+  readonly result: Result;
+}
+
+/** The arguments of a page opened with none. */
+export type NoArgs = Record<never, never>;
+
+export interface PageMap {
+  // chat: src/pages/chat/routes.ts
+  ChatIndex: Route;
+
+  // common: src/pages/common/routes.ts
+  HeadImageCrop: Route<import('../pages/common/head_image_crop').HeadImageCropProps, string>;
+  ImageBig: Route<import('../pages/common/image_big').ImageBigProps>;
+  SingleVideoPlayer: Route<import('../pages/common/single_video_player').SingleVideoPlayerProps>;
+
+  // company: src/pages/company/routes.ts
+  CompanyBasicEdit01: Route<import('../pages/company/company_basic_edit01').CompanyBasicEdit01Props, boolean>;
+  CompanyEditAll: Route<import('../pages/company/company_edit_all').CompanyEditAllProps, number>;
+
+  // home: src/pages/home/routes.ts
+  HomeGrid: Route;
+  HomeRoute: Route<import('../pages/home/home_route').HomeRouteProps>;
+
+  // login: src/pages/login/routes.ts
+  ChooseIdentityRoute: Route;
+  LoginRoute: Route;
+  VerifyCodeRoute: Route<import('../pages/login/verify_code_route').VerifyCodeRouteProps>;
+
+  // market: src/pages/market/routes.ts
+  MarketIndex: Route;
+  PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
+
+  // mine: src/pages/mine/routes.ts
+  MineIndex: Route;
+
+  // person: src/pages/person/routes.ts
+  ChooseWorkName: Route<import('../pages/person/choose_work_name').ChooseWorkNameProps, import('../pages/person/choose_work_name_provider').WorkItem>;
+  inputIntroduce: Route<import('../pages/person/input_introduce').InputIntroduceProps, string>;
+  inputTextFild: Route<import('../pages/person/input_text_fild').InputTextFildProps, string>;
+  PersonBasicEdit: Route<import('../pages/person/person_basic_edit').PersonBasicEditProps>;
+  PersonBasicEditSecond: Route<import('../pages/person/person_basic_edit_second').PersonBasicEditSecondProps, import('../provider/editPerson/person_edit_second').PersonEditSecond>;
+  SkillInputDialog: Route<NoArgs, string>;
+  UserDetailRoute: Route<import('../pages/person/user_detail_route').UserDetailRouteProps>;
+
+  // player: src/pages/player/routes.ts
+  NearbyVideoList: Route;
+  PayDialog: Route<import('../pages/player/pay_dialog').PayDialogProps, boolean>;
+  VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
+
+  // publish: src/pages/publish/routes.ts
+  PublishCompanyVideo: Route;
+  PublishInviteVideo: Route<import('../pages/publish/publish_invite_video').PublishInviteVideoProps>;
+  PublishMenu: Route;
+  PublishResumeVideo: Route;
+  PublishShortVideo: Route;
+
+  // ring: src/pages/ring/routes.ts
+  RingWaiting: Route;
+
+  // setting: src/pages/setting/routes.ts
+  IdentitySwitchRoute: Route;
+  SettingIndex: Route;
+  UpDataApp: Route<import('../pages/setting/updataApp').UpDataAppProps>;
+
+  // sheets and dialogs of every area: src/widgets/routes.ts
+  ActionSheet: Route<import('../widgets/action_sheet').ActionSheetProps, number>;
+  BottomPicker: Route<import('../widgets/bottom_picker').BottomPickerProps, import('../widgets/bottom_picker').PickerOption>;
+  ChooseScrollFragment: Route<import('../widgets/choose_scroll_fragment').ChooseScrollFragmentProps, number>;
+  ConfirmDialog: Route<import('../widgets/confirm_dialog').ConfirmDialogProps, boolean>;
+  DatePicker: Route<NoArgs, string>;
+  SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
+  VideoPicker: Route<NoArgs, string>;
+}
+
+export type PageName = keyof PageMap;
+export type PageArgs<N extends PageName> = PageMap[N]['args'];
+export type PageResult<N extends PageName> = PageMap[N]['result'];
+
+/** The arguments after a page's name: optional when the page needs none of them. */
+export type ArgsOf<N extends PageName> = NoArgs extends PageArgs<N> ? [args?: PageArgs<N>] : [args: PageArgs<N>];
+
+/** How a page is shown: a full page, or a see-through layer over the page below (sheets, dialogs). */
+export interface PageOptions {
+  transparent?: boolean;
+}
+
+/** A page's code, brought when the page is first shown; once loaded it stays. */
+export interface LazyPage<C> {
+  readonly options: PageOptions;
+  /** The component once its code is here. */
+  readonly loaded: C | undefined;
+  load(): Promise<C>;
+}
+
+/**
+ * The entry of one page in an area's table: `page(() => import('./file'), 'Export')`. Each page
+ * has a loader of its own, so that the web build can bring its code when it is first opened.
+ */
+export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, options: PageOptions = {}): LazyPage<M[K]> {
+  let loaded: M[K] | undefined;
+  let loading: Promise<M[K]> | undefined;
+  return {
+    options,
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      loading ??= load().then(
+        (module) => (loaded = module[name]),
+        (e: unknown) => {
+          // the next opening tries again (a chunk may have failed on a bad connection)
+          loading = undefined;
+          throw e;
+        },
+      );
+      return loading;
+    },
+  };
+}
+
+/** A table of pages: each name's loader brings a component that takes the page's arguments. */
+export type PageTable = { readonly [N in PageName]?: LazyPage<ComponentType<PageArgs<N>>> };
+
+/** Every page of the app, each with its loader: what main.tsx registers. */
+export type AllPages = Required<PageTable>;
+
+const registry = new Map<string, LazyPage<ComponentType<object>>>();
+
+/** Makes the pages of a table known by their names. */
+export function registerPages(table: PageTable): void {
+  for (const [name, entry] of Object.entries(table)) registry.set(name, entry as LazyPage<ComponentType<object>>);
+}
+
+/** The loader of a page, if its table was registered. */
+export function registeredPage(name: string): LazyPage<ComponentType<object>> | undefined {
+  return registry.get(name);
+}
