@@ -24,6 +24,8 @@ import { rtcLayer } from '../src/platform/rtc';
 import { MemoryRtcFactory } from '../src/platform/rtc/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
+import { permissionsLayer } from '../src/platform/permissions';
+import { MemoryPermissions } from '../src/platform/permissions/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -42,6 +44,7 @@ const LAYERS = {
   im: inMemory(imLayer, MemoryImSdk),
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
+  permissions: inMemory(permissionsLayer, MemoryPermissions),
   rtc: inMemory(rtcLayer, MemoryRtcFactory),
 };
 
