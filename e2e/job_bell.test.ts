@@ -1,8 +1,11 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { browserForFile, newPhone } from './browser';
 import { signInBySms } from './roads';
 
 const browser = browserForFile({ calls: true });
+/** Every phone a test opened; closed after it, so that none stays waiting for the next test's match. */
+const phones: BrowserContext[] = [];
+afterEach(() => Promise.all(phones.splice(0).map((c) => c.close())));
 /** The seed seeker's position, and the employer's 1.2 km north of it. */
 const SEEKER_AT = { latitude: 31.1886, longitude: 121.4365 };
 const EMPLOYER_AT = { latitude: 31.1994, longitude: 121.4365 };
@@ -10,17 +13,17 @@ const EMPLOYER_AT = { latitude: 31.1994, longitude: 121.4365 };
 /** A phone with the job bell switched on before, signed in as `phone` on the home page. */
 async function bellPhone(phone: string, at: { latitude: number; longitude: number }) {
   const { context, page } = await newPhone(browser(), { geolocation: at, permissions: ['geolocation', 'microphone'] });
+  phones.push(context);
   await context.addInitScript(() => window.localStorage.setItem('rtcSwitch', 'true'));
   await signInBySms(page, phone);
   await page.getByTestId('home.route').waitFor();
   return { context, page };
 }
 
-/** From the video page to the messages tab, then the job-bell button: the waiting page. */
+/** From the video page to the home grid, then the job-bell button: the waiting page. */
 async function openWaiting(page: Page): Promise<void> {
-  await page.getByTestId('video.page.bottom.3').click();
-  await page.getByTestId('chat.index').waitFor();
-  await page.getByTestId('fab.ChatIndex').click();
+  await page.getByTestId('video.page.bottom.0').click();
+  await page.getByTestId('fab.HomeGrid').click();
   await page.getByText('正为你后台匹配中...').waitFor();
 }
 
@@ -51,10 +54,10 @@ describe('the job bell', () => {
     // the employer's job-bell records list the call, a voice call, first
     await employer.page.getByTestId('ring.end').getByTestId('appbar.back').click();
     await employer.page.getByTestId('ring.waiting').getByTestId('appbar.back').click();
+    await employer.page.getByTestId('home.tab.3').click();
     await employer.page.getByTestId('chat.index').getByText('求职铃', { exact: true }).click();
     await employer.page.getByTestId('ring.record.0').getByText('林晓').waitFor();
     await employer.page.getByTestId('ring.record.0.tel').waitFor();
-    await Promise.all([seeker.context.close(), employer.context.close()]);
   });
 
   it('tells the employer when the job seeker declines, and leaves it waiting', async () => {
@@ -69,6 +72,5 @@ describe('the job bell', () => {
     await employer.page.getByTestId('ring.index').waitFor({ state: 'detached' });
     await employer.page.getByText('正为你后台匹配中...').waitFor();
     await seeker.page.getByTestId('ring.index').waitFor({ state: 'detached' });
-    await Promise.all([seeker.context.close(), employer.context.close()]);
   });
 });
