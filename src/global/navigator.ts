@@ -178,13 +178,7 @@ export function useSystemBack(stepBack: () => boolean): void {
  * still the top page, so a page already left by back never closes the page beneath it.
  */
 export function useCloseOwn(): (result?: unknown) => void {
-  const id = (useRoute().params as { id: string }).id;
-  return useCallback(
-    (result?: unknown) => {
-      if (isTopPage(id)) navigator.close(result);
-    },
-    [id],
-  );
+  return useOwnPage().close;
 }
 
 function isTopPage(id: string): boolean {

@@ -21,6 +21,7 @@ export type NoArgs = Record<never, never>;
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
   ChatIndex: Route;
+  ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;

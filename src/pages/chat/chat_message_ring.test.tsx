@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { AccountManager } from '../../app/account';
 import { ImProvider } from '../../app/imProvider';
+import { navigator } from '../../global/navigator';
 import { storeAccount } from '../../../test/accounts';
+import { pressId } from '../../../test/screen';
 import { renderWithApp } from '../../../test/render';
 import { failure, stubRequests, success, type StubReply } from '../../../test/requests';
 import { ChatMessageRing } from './chat_message_ring';
@@ -48,6 +50,16 @@ describe('the job-bell records', () => {
     expect(screen.getByText('林晓')).toBeTruthy();
     expect(screen.getByText('UI设计师')).toBeTruthy();
     expect(screen.queryByText('周海')).toBeNull();
+  });
+
+  it.each([
+    [1, { partnerImId: 'im_u2001', partnerCard: { headPortraitUrl: 'http://pic/u2001.png', name: '周海', companyName: '星河科技' } }],
+    [2, { partnerImId: 'im_u1001', partnerCard: { headPortraitUrl: 'http://pic/u1001.png', name: '林晓', companyName: 'UI设计师' } }],
+  ])('a tap on a row of identity %i opens the chat with that partner', async (typeId, args) => {
+    await showRecords(success([RECORD]), typeId);
+    const open = jest.spyOn(navigator, 'open');
+    await pressId('ring.record.0');
+    expect(open).toHaveBeenCalledWith('ChatRoute', args);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import dayjs from 'dayjs';
 import { useListenable } from '../../global/change_notifier';
@@ -19,9 +19,9 @@ function timeText(createdTime: string): string {
   return createdTime !== '' && t.isValid() ? DataTimeToString.toTextString(t.toDate()) : '';
 }
 
-function RecordRow({ row, index }: { row: RingRecordRow; index: number }) {
+function RecordRow({ row, index, onPress }: { row: RingRecordRow; index: number; onPress: () => void }) {
   return (
-    <View testID={`ring.record.${index}`} style={styles.row}>
+    <Pressable accessibilityRole="button" testID={`ring.record.${index}`} style={styles.row} onPress={onPress}>
       {UiUtil.getHeadImage(row.picture, 50)}
       <View style={styles.lines}>
         <View style={styles.firstLine}>
@@ -47,7 +47,7 @@ function RecordRow({ row, index }: { row: RingRecordRow; index: number }) {
           <Text style={UiUtil.getTextStyle(153, 12)}>{row.duration}</Text>
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -65,7 +65,7 @@ export function ChatMessageRing() {
       getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
       renderItem={({ item, index }) => {
         const row = ringRecordRow(item, model.isCompany);
-        return <RecordRow row={row} index={index} />;
+        return <RecordRow row={row} index={index} onPress={() => model.openChat(row)} />;
       }}
     />
   );

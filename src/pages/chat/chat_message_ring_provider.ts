@@ -1,6 +1,7 @@
 import { AccountManager } from '../../app/account';
 import { ImProvider } from '../../app/imProvider';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { navigator } from '../../global/navigator';
 import { getUserJobBellRecord, type JobBellRecord } from './api';
 
 /** One row of the records list, read from the record by the own side. */
@@ -69,5 +70,13 @@ export class ChatMessageRingProvider extends ChangeNotifier {
     this.records = result.data;
     this.notifyListeners();
     this.current += 1;
+  }
+
+  /** The chat with the row's partner, over the messages. */
+  openChat(row: RingRecordRow): void {
+    void navigator.open('ChatRoute', {
+      partnerImId: row.partnerImId,
+      partnerCard: { headPortraitUrl: row.picture, name: row.name, companyName: row.cardCompanyName },
+    });
   }
 }

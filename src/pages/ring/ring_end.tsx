@@ -31,7 +31,7 @@ export function RingEnd({ data, duration }: RingEndProps) {
     <View style={styles.page} testID="ring.end">
       <AppBarWhite />
       <ScrollView contentContainerStyle={styles.column}>
-        <View testID="ring.end.card" style={[styles.row, styles.card, rowWidth]}>
+        <Pressable accessibilityRole="button" testID="ring.end.card" style={[styles.row, styles.card, rowWidth]} onPress={() => model.openChat()}>
           {UiUtil.getHeadImage(model.data.headPortraitUrl, 40)}
           <View style={styles.cardLines}>
             <Text style={UiUtil.getTextStyle(51, 16, { isBold: true })} numberOfLines={1}>
@@ -40,7 +40,7 @@ export function RingEnd({ data, duration }: RingEndProps) {
             <Text style={UiUtil.getTextStyle(153, 12)} numberOfLines={1}>{`${model.data.companyName}  ${model.data.positionName}`}</Text>
           </View>
           {forward()}
-        </View>
+        </Pressable>
         <View style={[styles.row, rowWidth]}>
           <Text style={[grey, styles.label]}>通话时长</Text>
           <Text style={UiUtil.getTextStyle(51, 15)} testID="ring.end.duration">

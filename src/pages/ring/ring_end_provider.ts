@@ -1,3 +1,4 @@
+import { AccountManager } from '../../app/account';
 import { ImProvider } from '../../app/imProvider';
 import type { JobBellData } from '../../app/job_bell_data';
 import { ChangeNotifier } from '../../global/change_notifier';
@@ -33,6 +34,12 @@ export class RingEndProvider extends ChangeNotifier {
 
   get card(): ChatPartnerCard {
     return { headPortraitUrl: this.data.headPortraitUrl ?? '', name: this.data.name ?? '', companyName: this.data.companyName ?? '' };
+  }
+
+  /** The chat with the partner takes this page's place. */
+  openChat(): void {
+    const typeId = AccountManager.instance.accountModel?.typeId;
+    this.page.replace('ChatRoute', { partnerImId: this.partnerImId(typeId), partnerCard: { ...this.card } });
   }
 
   matchAgain(): void {

@@ -198,6 +198,24 @@ describe('the end page', () => {
     expect(socket.data).toMatchObject({ headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, distance: '', salary: '' });
   });
 
+  it.each([
+    [1, MATCH.targetTXUserid],
+    [2, MATCH.myTXUserid],
+  ])('a tap on the card of identity %i puts the chat with %s in its place', async (typeId, partnerImId) => {
+    const app = await jobBellApp({ typeId });
+    const server = await connect(app.socket);
+    await serverSends(server, { code: '1', data: { ...MATCH, headPortraitUrl: '' } });
+    await serverSends(server, { code: '-3', data: 'end' });
+    const replace = jest.spyOn(navigator, 'replace');
+    await pressId('ring.end.card');
+    await act(async () => {});
+    expect(stackNames()).toEqual(['view', 'ChatRoute']);
+    expect(replace).toHaveBeenCalledWith('ChatRoute', {
+      partnerImId,
+      partnerCard: { headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, name: MATCH.name, companyName: MATCH.companyName },
+    });
+  });
+
   it('"继续匹配" puts the waiting page in its place and sends nothing', async () => {
     const { server } = await ended();
     await pressId('ring.end.again');
