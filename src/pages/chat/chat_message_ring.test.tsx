@@ -82,6 +82,11 @@ describe('a record row', () => {
     expect(ringRecordRow({ ...RECORD }, isCompany)).toMatchObject({ ...row, distance: '1.2km', kind: 'tel', duration: '03:05' });
   });
 
+  it.each([true, false])('as an employer (%s) shows the default avatar for an empty picture', (isCompany) => {
+    const record = { ...RECORD, userHeadPortraitUrl: '', companyUserHeadPortraitUrl: '' };
+    expect(ringRecordRow(record, isCompany).picture).toBe(ImProvider.DEF_HEAD_IMAGE_URL);
+  });
+
   it('fills what is missing, in the record too; no "communication" counts as a video of no length', () => {
     const record: Record<string, unknown> = { communication: null };
     expect(ringRecordRow(record, false)).toMatchObject({ picture: ImProvider.DEF_HEAD_IMAGE_URL, name: '', secondLine: '', distance: '', kind: 'camera', duration: '' });

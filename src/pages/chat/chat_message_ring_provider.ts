@@ -24,12 +24,20 @@ const SIDES = {
   seeker: { picture: 'companyUserHeadPortraitUrl', name: 'companyUserName', secondLine: 'companyUserPosition', imId: 'companyUserTxUserid', card: 'companyName' },
 } as const;
 
-/** A text of the record; a missing one becomes `fallback`, written back into the record. */
-function textOf(record: JobBellRecord, key: string, fallback = ''): string {
+/** A text of the record; a missing one becomes "", written back into the record. */
+function textOf(record: JobBellRecord, key: string): string {
   const value = record[key];
   if (typeof value === 'string') return value;
-  record[key] = fallback;
-  return fallback;
+  record[key] = '';
+  return '';
+}
+
+/** A picture of the record; a missing or empty one becomes the default avatar, written back. */
+function pictureOf(record: JobBellRecord, key: string): string {
+  const value = record[key];
+  if (typeof value === 'string' && value !== '') return value;
+  record[key] = ImProvider.DEF_HEAD_IMAGE_URL;
+  return ImProvider.DEF_HEAD_IMAGE_URL;
 }
 
 /** How a record shows: "communication" is the kind ("0" voice), a comma and the duration. */
@@ -38,7 +46,7 @@ export function ringRecordRow(record: JobBellRecord, isCompany: boolean): RingRe
   const communication = typeof record.communication === 'string' ? record.communication : '';
   const comma = communication.indexOf(',');
   return {
-    picture: textOf(record, keys.picture, ImProvider.DEF_HEAD_IMAGE_URL),
+    picture: pictureOf(record, keys.picture),
     name: textOf(record, keys.name),
     secondLine: textOf(record, keys.secondLine),
     partnerImId: textOf(record, keys.imId),
