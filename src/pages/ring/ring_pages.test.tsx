@@ -151,15 +151,19 @@ describe('the voice call', () => {
     expect(socket.callActive).toBe(true);
   });
 
-  it('invites to video only once the partner has joined', async () => {
-    const { socket } = await answered();
+  it('invites to video only once the partner has joined, and only once', async () => {
+    const { socket, server } = await answered();
     await pressId('ring.voice.video');
     expect(toasts()).toEqual(['对方未接听,不能发起视频通话']);
     expect(stackNames()).toEqual(['view', 'RingVoiceCalling']);
     await partnerJoins();
-    await pressId('ring.voice.video');
+    const [video, hangUp] = [screen.getByTestId('ring.voice.video'), screen.getByTestId('ring.voice.hangup')];
+    fireEvent.press(video);
+    fireEvent.press(video);
+    fireEvent.press(hangUp);
     await act(async () => {});
     expect(stackNames()).toEqual(['view', 'RingYaoQing']);
+    expect(clientFrames(server)).toEqual([]);
     expect(screen.getByText('确认邀请对方开始视频通话')).toBeTruthy();
     // the voice page kept that the partner had joined
     expect(socket.voiceJoined).toBe(true);

@@ -21,7 +21,8 @@ export class RingVoiceCallingProvider extends ChangeNotifier {
   partner: VoicePartner = { status: 'waiting' };
   muted = false;
   private engine: RtcEngine | null = null;
-  private hangingUp = false;
+  /** The page is on its way out (hang-up or the video invitation): later taps do nothing (D19). */
+  private leaving = false;
 
   constructor(
     readonly data: JobBellData,
@@ -71,8 +72,8 @@ export class RingVoiceCallingProvider extends ChangeNotifier {
 
   /** Before the partner joined, leaves the match; after, ends the call with its record and the end page. */
   async hangUp(): Promise<void> {
-    if (this.hangingUp) return;
-    this.hangingUp = true;
+    if (this.leaving) return;
+    this.leaving = true;
     const partner = this.data.userid ?? '';
     if (!this.partnerJoined) {
       this.socket.send(new MsgNode(MsgType.decline, partner, ''));
@@ -86,10 +87,12 @@ export class RingVoiceCallingProvider extends ChangeNotifier {
 
   /** The video invitation takes this page's place once the partner has joined. */
   video(): void {
+    if (this.leaving) return;
     if (!this.partnerJoined) {
       showToast('对方未接听,不能发起视频通话');
       return;
     }
+    this.leaving = true;
     this.page.replace('RingYaoQing', { channelName: videoChannelName(this.socket.roomNo ?? ''), invited: false, userid: this.data.userid ?? '' });
   }
 
