@@ -1,5 +1,6 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
 import { ringPictures } from './ring';
+import { profilePictures } from './profile_pictures';
 
 export interface Picture {
   /** Path under the repository, as the screens name it. */
@@ -350,6 +351,7 @@ export const pictures: Picture[] = [
   ...videoPictures,
   ...accountPictures,
   ...ringPictures,
+  ...profilePictures,
   ...chatPictures,
   ...marketPictures,
   ...homeGridPictures,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -181,11 +181,6 @@ export function useCloseOwn(): (result?: unknown) => void {
   return useOwnPage().close;
 }
 
-function isTopPage(id: string): boolean {
-  const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
-  return ids[ids.length - 1] === id;
-}
-
 /**
  * What a page model may do to its own page for work that answers late (a frame, an engine
  * event, a permission): each acts only while the page is the top page, so it never closes or
@@ -197,18 +192,30 @@ export interface OwnPage {
 }
 
 export function useOwnPage(): OwnPage {
-  const id = (useRoute().params as { id: string }).id;
+  const isTop = useIsTopPage();
   return useMemo(
     () => ({
       close: (result?: unknown) => {
-        if (isTopPage(id)) navigator.close(result);
+        if (isTop()) navigator.close(result);
       },
       replace: <N extends PageName>(name: N, ...args: ArgsOf<N>) => {
-        if (isTopPage(id)) navigator.replace(name, ...args);
+        if (isTop()) navigator.replace(name, ...args);
       },
     }),
-    [id],
+    [isTop],
   );
+}
+
+/**
+ * Whether the calling view's page is the top page, asked when it matters: an app-wide event meant
+ * for the page the user is on (the video page's turn) is left alone by the pages beneath it.
+ */
+export function useIsTopPage(): () => boolean {
+  const id = (useRoute().params as { id: string }).id;
+  return useCallback(() => {
+    const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
+    return ids[ids.length - 1] === id;
+  }, [id]);
 }
 
 /** The first page of the app; the host shows it before anything was opened. */

@@ -215,8 +215,8 @@ describe('the end page', () => {
     await act(async () => {});
     expect(stackNames()).toEqual(['view', 'ChatRoute']);
     expect(replace).toHaveBeenCalledWith('ChatRoute', {
-      partnerImId,
-      partnerCard: { headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, name: MATCH.name, companyName: MATCH.companyName },
+      txUserid: partnerImId,
+      card: { headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, name: MATCH.name, companyName: MATCH.companyName },
     });
   });
 

@@ -1,16 +1,26 @@
 import React from 'react';
-import type { PartnerCard } from '../../../app/imProvider';
+import { StyleSheet, Text } from 'react-native';
+import { UiUtil } from '../../../utils/ui_util';
 import { ShellPage } from '../../../widgets/shell_page';
+import type { PartnerCard } from '../../../app/imProvider';
 
 export interface ChatRouteProps {
-  /** The partner's IM id: the conversation of every IM operation. */
-  partnerImId: string;
-  /** The partner's card: "headPortraitUrl", "name", "companyName", any of them may be absent. */
-  partnerCard: PartnerCard;
+  /** The partner's IM id. */
+  txUserid: string | null;
+  card: PartnerCard;
 }
 
-/** The chat with one partner; until its screen comes it shows the partner's name. */
-export function ChatRoute({ partnerCard }: ChatRouteProps) {
-  const name = typeof partnerCard.name === 'string' ? partnerCard.name : '';
-  return <ShellPage title={name} testID="chat.route" />;
+/** A one-to-one chat; the chat itself is built with its own issue. */
+export function ChatRoute({ txUserid, card }: ChatRouteProps) {
+  return (
+    <ShellPage title={typeof card.name === 'string' ? card.name : ''} testID="chat.route">
+      <Text style={[UiUtil.getTextStyle(153, 13), styles.line]} testID="chat.route.partner">
+        {txUserid ?? ''}
+      </Text>
+    </ShellPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  line: { padding: 20 },
+});
