@@ -74,6 +74,14 @@ describe('the ringing page', () => {
     ]);
   });
 
+  it('the system back closes it and sends nothing', async () => {
+    const { server } = await ringing();
+    await act(async () => void navigator.back());
+    await afterLeaveDelay();
+    expect(stackNames()).toEqual(['view']);
+    expect(clientFrames(server)).toEqual([]);
+  });
+
   it('with the microphone refused stays and sends nothing', async () => {
     fakes.permissions.answers.microphone = false;
     const { server } = await ringing();
@@ -100,15 +108,16 @@ describe('the ringing page', () => {
 });
 
 describe('the voice call', () => {
-  it('joins the room\'s channel in order, and keeps IM calls busy while it is open', async () => {
-    const { engine, im, socket } = await answered();
+  it('joins the room\'s channel in order, keeps IM calls busy while it is open, and the system back leaves it sending nothing', async () => {
+    const { engine, im, socket, server } = await answered();
     expect(engine.log).toEqual([`create:${ImProvider.AGO_ID}`, 'enableAudio', `joinChannel:${MATCH.roomNo}`]);
     expect(im.inCall).toBe(true);
     expect(socket.callStartTime).toBeInstanceOf(Date);
-    await act(async () => navigator.close());
+    await act(async () => void navigator.back());
     await act(async () => {});
     expect(engine.log.slice(3)).toEqual(['leaveChannel', 'destroy']);
     expect(im.inCall).toBe(false);
+    expect(clientFrames(server)).toEqual([]);
   });
 
   it('hung up before the partner joined: "-2", no record, and the page closes', async () => {
