@@ -22,6 +22,8 @@ import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
 import { videoThumbnailsLayer } from '../src/platform/video_thumbnails';
 import { MemoryVideoThumbnails } from '../src/platform/video_thumbnails/memory';
+import { rtcLayer } from '../src/platform/rtc';
+import { MemoryRtcFactory } from '../src/platform/rtc/memory';
 import { notificationLayer } from '../src/platform/notifications';
 import { MemoryNotifications } from '../src/platform/notifications/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
@@ -62,6 +64,7 @@ const LAYERS = {
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
+  rtc: inMemory(rtcLayer, MemoryRtcFactory),
   sound: inMemory(chatSound, MemoryChatSound),
   notifications: inMemory(notificationLayer, MemoryNotifications),
 };

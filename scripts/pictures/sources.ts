@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
 export interface Picture {
@@ -444,6 +445,7 @@ export const pictures: Picture[] = [
   ...videoPictures,
   ...accountPictures,
   ...publishPictures,
+  ...ringPictures,
   ...profilePictures,
   ...chatPictures,
   ...marketPictures,
