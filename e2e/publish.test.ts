@@ -56,7 +56,7 @@ describe('publishing in the browser', () => {
 
     await page.reload();
     await page.getByTestId('video.page').waitFor();
-    await page.getByTestId('video.overlay').getByText('今天的晚霞特别好看').first().waitFor();
+    await page.getByTestId('video.feed.page.0').getByTestId('video.overlay').getByText('今天的晚霞特别好看').waitFor();
     await context.close();
   });
 
