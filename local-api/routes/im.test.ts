@@ -183,7 +183,7 @@ describe('"/user/getUserMSGByTxUserid"', () => {
     expect(reply.body.code).toBe('1');
     expect(reply.body.data).toEqual({
       im_u2001: { userid: 'u2001', name: '周海', companyName: '星河科技' },
-      im_u1001: { userid: 'u1001', name: '林晓', companyName: 'UI设计师' },
+      im_u1001: { userid: 'u1001', name: '林晓' },
     });
   });
 

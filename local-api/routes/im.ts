@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from '@fastify/websocket';
-import { imIdOf, requireUser, type AccountMap, type AccountRow } from '../accounts';
+import { imIdOf, publicCard, requireUser, type AccountRow } from '../accounts';
 import { bodyOf } from '../body';
 import type { ApiContext, RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -93,18 +93,9 @@ function frameOf(raw: unknown, isBinary: boolean): Record<string, unknown> | nul
 type Answer = { ok: true; data?: unknown } | { ok: false; msg: string };
 const refuse = (msg: string): Answer => ({ ok: false, msg });
 
-/** A user card for the chat: never the phone number or the balance. */
-function cardOf(account: AccountMap): Record<string, unknown> {
-  const person = (account.userData ?? null) as Record<string, unknown> | null;
-  const company = (account.companyData ?? null) as Record<string, unknown> | null;
-  const employer = account.typeId === 2;
-  const card: Record<string, unknown> = {
-    userid: account.id,
-    headPortraitUrl: person?.headPortraitUrl ?? (employer ? company?.logoUrl : null) ?? null,
-    name: person?.realname ?? person?.nickname ?? null,
-    // an employer's company; a job seeker's position, shown under the name
-    companyName: (employer ? company?.companyName : person?.positionName) ?? null,
-  };
+/** A user card for the chat: the public card and the user id; never the phone number or the balance. */
+function cardOf(row: AccountRow): Record<string, unknown> {
+  const card: Record<string, unknown> = { userid: row.account.id, ...publicCard(row) };
   for (const key of Object.keys(card)) if (card[key] === null) delete card[key];
   return card;
 }
@@ -267,7 +258,7 @@ export const imRoutes: RouteModule = (app, ctx: ApiContext) => {
     const cards: Record<string, unknown> = Object.create(null);
     for (const id of ids as string[]) {
       const row = signedIn(id);
-      if (row && imIdOf(row.account) === id) cards[id] = cardOf(row.account);
+      if (row && imIdOf(row.account) === id) cards[id] = cardOf(row);
     }
     return ok(cards);
   });

@@ -1,5 +1,4 @@
-import type { AccountRow } from '../accounts';
-import { balanceOf, setBalance } from '../balance';
+import { balanceOf, setBalance, type AccountRow } from '../accounts';
 import type { ApiContext } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { check, int, option, text } from '../validate';

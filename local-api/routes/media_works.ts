@@ -1,6 +1,5 @@
 import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
-import { requestToken, requireUser } from '../accounts';
-import { balanceOf, setBalance } from '../balance';
+import { balanceOf, requestToken, requireUser, setBalance } from '../accounts';
 import { bodyOf, int, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';

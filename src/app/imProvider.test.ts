@@ -199,6 +199,14 @@ describe('incoming messages', () => {
   const reloads = () => fakes.im.app.count('getConversationList');
   const summaries = (batch: ImMessage[]) => batch.map((m) => m.summary);
 
+  it('the link back after a drop reloads the conversations, with what came meanwhile', async () => {
+    const before = reloads();
+    fakes.im.app.emit({ type: 'connection', connected: false });
+    expect(reloads()).toBe(before);
+    fakes.im.app.emit({ type: 'connection', connected: true });
+    expect(reloads()).toBe(before + 1);
+  });
+
   it('three from the open partner go to the chat page, with no notice and no reload', async () => {
     im.intoSessionChat(EMPLOYER);
     for (const t of ['一', '二', '三']) phone(EMPLOYER).sendNow(SEEKER, ImElements.text(t));

@@ -114,7 +114,7 @@ export class ImProvider extends ChangeNotifier {
     }
     if (this.followQueued) return;
     this.followQueued = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       this.followQueued = false;
       void this.session.follow();
     });
@@ -186,6 +186,8 @@ export class ImProvider extends ChangeNotifier {
    * message, in order.
    */
   private readonly onImEvent = (event: ImEvent): void => {
+    // what came while the link was down is in the conversations
+    if (event.type === 'connection' && event.connected && this.setUpState.status === 'ready') void this.initListChat();
     if (event.type !== 'newMessages' || event.messages.length === 0) return;
     const open = this.openConversationId;
     const fromPartner = event.messages.filter((m) => open !== '' && m.sender === open);

@@ -39,8 +39,12 @@ export interface PageMap {
   CompanyEditAll: Route<import('../pages/company/company_edit_all').CompanyEditAllProps, number>;
 
   // home: src/pages/home/routes.ts
+  CompanyDetail: Route<import('../pages/home/company_detail').CompanyDetailProps>;
+  HomeChooseCity: Route<import('../pages/home/search/home_choose_city').HomeChooseCityProps, boolean>;
+  HomeChooseParm: Route<import('../pages/home/search/home_choose_parm').HomeChooseParmProps>;
   HomeGrid: Route;
   HomeRoute: Route<import('../pages/home/home_route').HomeRouteProps>;
+  TapIconSearch: Route<import('../pages/home/search/tap_icon_search').TapIconSearchProps>;
 
   // login: src/pages/login/routes.ts
   ChooseIdentityRoute: Route;
@@ -48,7 +52,12 @@ export interface PageMap {
   VerifyCodeRoute: Route<import('../pages/login/verify_code_route').VerifyCodeRouteProps>;
 
   // market: src/pages/market/routes.ts
+  CircleDetail: Route<import('../pages/market/circle_detail').CircleDetailProps>;
+  MarketCommentSheet: Route<import('../pages/market/market_comment_sheet').MarketCommentSheetProps, string>;
+  MarketDeleteDialog: Route<NoArgs, boolean>;
   MarketIndex: Route;
+  MarketListDetail: Route<import('../pages/market/market_list_detail').MarketListDetailProps, import('../pages/market/market_post_list_provider').MarketListDetailResult>;
+  MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;
   PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 
   // mine: src/pages/mine/routes.ts
