@@ -17,12 +17,15 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/im')).imRoutes,
   async () => (await import('./routes/job_bell')).jobBellRoutes,
   async () => (await import('./routes/market')).marketRoutes,
+  async () => (await import('./routes/market_notices')).marketNoticeRoutes,
   async () => (await import('./routes/media_works')).mediaWorksRoutes,
   async () => (await import('./routes/oss')).ossRoutes,
   async () => (await import('./routes/person')).personRoutes,
+  async () => (await import('./routes/relationships')).relationshipRoutes,
   async () => (await import('./routes/resource')).resourceRoutes,
   async () => (await import('./routes/sys_info')).sysInfoRoutes,
   async () => (await import('./routes/user')).userRoutes,
+  async () => (await import('./routes/user_home')).userHomeRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;
