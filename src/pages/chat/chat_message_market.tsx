@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useListenable } from '../../global/change_notifier';
@@ -8,11 +8,9 @@ import { usePageModel } from '../../global/page_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { ScrollController } from '../../widgets/scroll_controller';
 import { ChatMessageMarketProvide } from './chat_message_market_provider';
-import { NoticeRowView, NoticeSeparator } from './chat_message_top/notice_row';
-import type { NoticeRow } from './chat_message_top/notice_rows';
-import { openNoticePost } from './open_notice_post';
+import { ListedNoticeRow, NoticeSeparator } from './chat_message_top/notice_row';
+import { useScrollEnd } from './use_scroll_end';
 
 interface Shortcut {
   label: string;
@@ -45,26 +43,8 @@ function Shortcuts() {
 /** The "集市" notices: the shortcuts to mentions, likes and circle applications, then the comments that concern the user. */
 export function ChatMessageMarket() {
   const model = useListenable(usePageModel(() => new ChatMessageMarketProvide(), { onReady: (m) => void m.init() }));
-  const [scroll] = useState(() => new ScrollController());
-  useEffect(() => {
-    const atEnd = () => {
-      if (scroll.atEnd) void model.init();
-    };
-    scroll.addListener(atEnd);
-    return () => scroll.removeListener(atEnd);
-  }, [scroll, model]);
+  const scroll = useScrollEnd(useCallback(() => void model.init(), [model]));
 
-  const renderRow = ({ item, index }: { item: NoticeRow; index: number }) => (
-    <View>
-      <NoticeRowView
-        row={item}
-        onOpen={() => openNoticePost(item.postId)}
-        onReply={item.reply ? () => void navigator.open('ChatMessageHuiFu', item.reply!) : undefined}
-        testID={`chat.market.notice.${index}`}
-      />
-      <NoticeSeparator />
-    </View>
-  );
 
   return (
     <View style={styles.page} testID="chat.message.market">
@@ -73,7 +53,12 @@ export function ChatMessageMarket() {
         data={model.rows}
         extraData={model.version}
         keyExtractor={(_row, index) => String(index)}
-        renderItem={renderRow}
+        renderItem={({ item, index }) => (
+          <View>
+            <ListedNoticeRow row={item} testID={`chat.market.notice.${index}`} />
+            <NoticeSeparator />
+          </View>
+        )}
         ListHeaderComponent={Shortcuts}
         ListEmptyComponent={<EmptyWidget text="暂时没有关于你的集市消息哦~" height={350} />}
         onScroll={scroll.onScroll}

@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     minHeight: LINE_HEIGHT,
     maxHeight: LINE_HEIGHT * 7 + 16,
     textAlignVertical: 'top',
+    // no focus ring: the page is the field
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   tools: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: UiUtil.getColor(248).css },

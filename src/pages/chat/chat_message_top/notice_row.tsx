@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../../global/color';
 import { ColorConstants } from '../../../global/color_constants';
+import { navigator } from '../../../global/navigator';
 import { DataTimeToString } from '../../../utils/data_time_to_string';
 import { UiUtil } from '../../../utils/ui_util';
+import { openNoticePost } from '../open_notice_post';
 import type { NoticeRow } from './notice_rows';
 
 export interface NoticeRowViewProps {
@@ -51,6 +53,19 @@ export function NoticeRowView({ row, onOpen, onReply, testID }: NoticeRowViewPro
         </Text>
       </View>
     </Pressable>
+  );
+}
+
+/** A notice of a list: a tap opens its post, "回复" (where the row has one) the reply page. */
+export function ListedNoticeRow({ row, testID }: { row: NoticeRow; testID: string }) {
+  const reply = row.reply;
+  return (
+    <NoticeRowView
+      row={row}
+      onOpen={() => openNoticePost(row.postId)}
+      onReply={reply ? () => void navigator.open('ChatMessageHuiFu', reply) : undefined}
+      testID={testID}
+    />
   );
 }
 
