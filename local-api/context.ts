@@ -17,8 +17,8 @@ export interface ApiContext {
   settings: ApiSettings;
   db: Db;
   accounts: Accounts;
-  imSignatures: ImSignatures;
   follows: Follows;
+  imSignatures: ImSignatures;
   /** What test mode lists; kept only in test mode. */
   recorded: RecordedRequest[];
 }
@@ -27,5 +27,5 @@ export type RouteModule = (app: FastifyInstance, ctx: ApiContext) => void | Prom
 
 export function createContext(settings: ApiSettings): ApiContext {
   const db = new Db();
-  return { settings, db, accounts: new Accounts(db), imSignatures: new ImSignatures(), follows: new Follows(db), recorded: [] };
+  return { settings, db, accounts: new Accounts(db), follows: new Follows(db), imSignatures: new ImSignatures(), recorded: [] };
 }

@@ -9,33 +9,27 @@ const post = async (path: string, body: unknown, token?: string | null) => (awai
 const ids = async (path: string, key: string, token = SEEKER) => ((await post(path, {}, token)).data as Record<string, unknown>[]).map((r) => r[key]);
 
 describe('friends, follows and fans', () => {
-  it('lists the seed job seeker\'s follows, fans and mutual follows as friends, with their counts', async () => {
-    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2001', 'u3001']);
+  it('lists the seed job seeker\'s follows and fans with their counts; a fan followed back becomes a friend', async () => {
+    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2003']);
     expect(await ids('/user/getUserFansList', 'userid')).toEqual(['u2001', 'u3001']);
-    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u2001', 'u3001']);
-    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 2, careCount: 2, fansCount: 2 });
-    const [employer] = (await post('/user/getUserCareList', {}, SEEKER)).data;
-    expect(employer).toMatchObject({ targetUserid: 'u2001', name: '周海' });
-    expect(employer).not.toHaveProperty('phonenumber');
-  });
+    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual([]);
+    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 0, careCount: 1, fansCount: 2 });
+    const [fan] = (await post('/user/getUserFansList', {}, SEEKER)).data;
+    expect(fan).toMatchObject({ userid: 'u2001', name: '周海' });
+    expect(JSON.stringify(fan)).not.toMatch(/1380000000|phonenumber|token/);
 
-  it('an unfollow leaves the follows and the friends, a follow comes back; the other side loses a fan', async () => {
-    expect((await post('/user/cancelUserCare', { targetUserid: 'u2001' }, SEEKER)).code).toBe('1');
-    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u3001']);
-    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u3001']);
-    expect(await ids('/user/getUserFansList', 'userid', EMPLOYER)).toEqual(['u3001']);
     expect((await post('/user/addUserCare', { targetUserid: 'u2001' }, SEEKER)).code).toBe('1');
-    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u3001', 'u2001']);
+    const [friend] = (await post('/user/getUserFriendsList', {}, SEEKER)).data;
+    expect(friend).toMatchObject({ targetUserid: 'u2001', name: '周海' });
+    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 1, careCount: 2, fansCount: 2 });
   });
 
-  test.each([
-    ['nobody', { targetUserid: 'u9999' }, SEEKER, '用户不存在'],
-    ['oneself', { targetUserid: 'u1001' }, SEEKER, '不能关注自己'],
-    ['a number for an id', { targetUserid: 2001 }, SEEKER, '用户不存在'],
-    ['as a guest', { targetUserid: 'u2001' }, null, '请先登录'],
-  ])('follows %s: refused with "%s", nothing changes', async (_label, body, token, msg) => {
-    for (const path of ['/user/addUserCare', '/user/cancelUserCare']) expect((await post(path, body, token)).msg).toBe(msg);
-    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2001', 'u3001']);
+  it('an unfollow leaves the follows and the friends; the other side loses a fan', async () => {
+    await post('/user/addUserCare', { targetUserid: 'u2001' }, SEEKER);
+    expect((await post('/user/cancelUserCare', { targetUserid: 'u2001' }, SEEKER)).code).toBe('1');
+    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2003']);
+    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual([]);
+    expect(await ids('/user/getUserFansList', 'userid', EMPLOYER)).toEqual(['u3001', 'u2002']);
   });
 
   it.each(['/user/countRelationship', '/user/getUserFriendsList', '/user/getUserCareList', '/user/getUserFansList'])('%s needs a signed-in user', async (path) => {

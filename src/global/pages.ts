@@ -28,6 +28,7 @@ export interface PageMap {
   ChatMessageCircle: Route;
   ChatMessageHuiFu: Route<import('../pages/chat/chat_message_top/chat_message_hui_fu').ChatMessageHuiFuProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
+  ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
@@ -65,6 +66,7 @@ export interface PageMap {
 
   // mine: src/pages/mine/routes.ts
   MineIndex: Route;
+  ShortVideoManage: Route;
 
   // person: src/pages/person/routes.ts
   ChooseWorkName: Route<import('../pages/person/choose_work_name').ChooseWorkNameProps, import('../pages/person/choose_work_name_provider').WorkItem>;
@@ -72,12 +74,14 @@ export interface PageMap {
   inputTextFild: Route<import('../pages/person/input_text_fild').InputTextFildProps, string>;
   PersonBasicEdit: Route<import('../pages/person/person_basic_edit').PersonBasicEditProps>;
   PersonBasicEditSecond: Route<import('../pages/person/person_basic_edit_second').PersonBasicEditSecondProps, import('../provider/editPerson/person_edit_second').PersonEditSecond>;
+  ShortVideoListWidget: Route<import('../pages/person/short_video_list_widget').ShortVideoListWidgetProps>;
   SkillInputDialog: Route<NoArgs, string>;
   UserDetailRoute: Route<import('../pages/person/user_detail_route').UserDetailRouteProps>;
 
   // player: src/pages/player/routes.ts
   NearbyVideoList: Route;
   PayDialog: Route<import('../pages/player/pay_dialog').PayDialogProps, boolean>;
+  VideoCommentDialog: Route<import('../pages/player/video_comment_dialog').VideoCommentDialogProps>;
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts

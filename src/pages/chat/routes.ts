@@ -10,6 +10,7 @@ export const chatPages = {
   ChatMessageCircle: page(() => import('./chat_message_top/chat_message_circle'), 'ChatMessageCircle'),
   ChatMessageHuiFu: page(() => import('./chat_message_top/chat_message_hui_fu'), 'ChatMessageHuiFu'),
   Transfer: page(() => import('./transfer'), 'Transfer'),
+  ChatRoute: page(() => import('./chat_route/chat_route'), 'ChatRoute'),
   AudioRtcWait: page(() => import('./chat_route/audio_rtc_wait'), 'AudioRtcWait'),
   VideoRtcWait: page(() => import('./chat_route/video_rtc_wait'), 'VideoRtcWait'),
   VideoRtcChat: page(() => import('./chat_route/video_rtc_chat'), 'VideoRtcChat'),
