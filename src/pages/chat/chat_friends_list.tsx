@@ -10,6 +10,7 @@ import { AssetsUtil } from '../../utils/assets_util';
 import { UiUtil } from '../../utils/ui_util';
 import { AppBarWhite } from '../../widgets/app_bar_white';
 import { UserDetailShowMode } from '../person/user_detail_show_mode';
+import { useOpenOnce } from './use_open_once';
 import { ChatFriendsListProvide, SECTION_KINDS, type PersonRow, type RelationKind } from './chat_friends_list_provider';
 
 function PersonView({ row, onOpen, onCare, testID }: { row: PersonRow; onOpen: () => void; onCare: () => void; testID: string }) {
@@ -29,7 +30,8 @@ function PersonView({ row, onOpen, onCare, testID }: { row: PersonRow; onOpen: (
 /** "好友": the user's friends, the users the user follows and the user's fans, in three folding sections. */
 export function ChatFriendsList() {
   const model = useListenable(usePageModel(() => new ChatFriendsListProvide(), { onReady: (m) => void m.initProvide() }));
-  const openUser = (userid: string) => void navigator.open('UserDetailRoute', { userid, showMode: UserDetailShowMode.light, showChat: true });
+  const openOnce = useOpenOnce();
+  const openUser = (userid: string) => openOnce(() => navigator.open('UserDetailRoute', { userid, showMode: UserDetailShowMode.light, showChat: true }));
 
   const section = (kind: RelationKind) => {
     const title = model.mListTitle[kind];

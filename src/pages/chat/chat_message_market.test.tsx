@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderPage } from '../../../test/render';
 import { stubRequests, success } from '../../../test/requests';
-import { pressId, pressText } from '../../../test/screen';
+import { press, pressId, pressText } from '../../../test/screen';
 import { ImProvider } from '../../app/imProvider';
 import { navigator } from '../../global/navigator';
 
@@ -57,6 +57,16 @@ describe('the 集市 notices', () => {
     await pressText('评论0');
     expect(navigator.topName).toBe('MarketListDetail');
     expect(requests.bodies('/market/getMarketList')).toEqual([{ id: 128 }]);
+  });
+
+  it('a double tap on "回复" opens one reply page', async () => {
+    stubRequests({ [NOTICES]: success([notice(0)]) });
+    await renderPage('ChatMessageMarket');
+    const reply = screen.getByTestId('chat.market.notice.0.reply');
+    await press(reply);
+    // the reply page covers the list; a second tap reaches the button beneath it all the same
+    await press(reply);
+    expect(navigator.depth).toBe(2);
   });
 
   it('asks for the next page when the list is scrolled to its end', async () => {

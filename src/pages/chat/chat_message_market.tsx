@@ -10,26 +10,28 @@ import { UiUtil } from '../../utils/ui_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { ChatMessageMarketProvide } from './chat_message_market_provider';
 import { ListedNoticeRow, NoticeSeparator } from './chat_message_top/notice_row';
+import { useOpenOnce } from './use_open_once';
 import { useScrollEnd } from './use_scroll_end';
 
 interface Shortcut {
   label: string;
   folder: string;
   icon: string;
-  open: () => void;
+  open: () => Promise<unknown>;
 }
 
 const SHORTCUTS: Shortcut[] = [
-  { label: '@我的', folder: AssetsUtil.assetsDirectoryChat, icon: 'icon_chat_at.png', open: () => void navigator.open('ChatMessageTop', { isLikes: false }) },
-  { label: '点赞', folder: AssetsUtil.assetsDirectoryChat, icon: 'icon_chat_praise.png', open: () => void navigator.open('ChatMessageTop', { isLikes: true }) },
-  { label: '圈集', folder: AssetsUtil.assetsDirectoryHome, icon: 'home_comment.png', open: () => void navigator.open('ChatMessageCircle') },
+  { label: '@我的', folder: AssetsUtil.assetsDirectoryChat, icon: 'icon_chat_at.png', open: () => navigator.open('ChatMessageTop', { isLikes: false }) },
+  { label: '点赞', folder: AssetsUtil.assetsDirectoryChat, icon: 'icon_chat_praise.png', open: () => navigator.open('ChatMessageTop', { isLikes: true }) },
+  { label: '圈集', folder: AssetsUtil.assetsDirectoryHome, icon: 'home_comment.png', open: () => navigator.open('ChatMessageCircle') },
 ];
 
 function Shortcuts() {
+  const openOnce = useOpenOnce();
   return (
     <View>
       {SHORTCUTS.map((s) => (
-        <Pressable key={s.label} onPress={s.open} style={styles.shortcut} accessibilityRole="button" testID={`chat.market.shortcut.${s.label}`}>
+        <Pressable key={s.label} onPress={() => openOnce(s.open)} style={styles.shortcut} accessibilityRole="button" testID={`chat.market.shortcut.${s.label}`}>
           <Image source={AssetsUtil.image(s.folder, s.icon)} style={styles.shortcutIcon} contentFit="contain" />
           <Text style={[UiUtil.getTextStyle(51, 15), styles.shortcutLabel]}>{s.label}</Text>
           <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'icon_forward_normal.png')} style={styles.forward} contentFit="contain" />

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useListenable } from '../../../global/change_notifier';
 import { ColorConstants } from '../../../global/color_constants';
-import { navigator } from '../../../global/navigator';
+import { navigator, useCloseOwn } from '../../../global/navigator';
 import { usePageModel } from '../../../global/page_model';
 import { FONT_FAMILY } from '../../../global/theme';
 import { AssetsUtil } from '../../../utils/assets_util';
@@ -21,8 +21,9 @@ const LINE_HEIGHT = 22;
 export function ChatMessageHuiFu({ marketId, replyTo, belongTo }: ChatMessageHuiFuProps) {
   const model = useListenable(usePageModel(() => new ChatMessageHuiFuProvider({ marketId, replyTo, belongTo })));
   const insets = useSafeAreaInsets();
+  const closeOwn = useCloseOwn();
   const send = async () => {
-    if (await model.send()) navigator.close();
+    if (await model.send()) closeOwn();
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="chat.huifu">

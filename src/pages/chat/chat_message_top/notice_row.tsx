@@ -7,6 +7,7 @@ import { navigator } from '../../../global/navigator';
 import { DataTimeToString } from '../../../utils/data_time_to_string';
 import { UiUtil } from '../../../utils/ui_util';
 import { openNoticePost } from '../open_notice_post';
+import { useOpenOnce } from '../use_open_once';
 import type { NoticeRow } from './notice_rows';
 
 export interface NoticeRowViewProps {
@@ -59,11 +60,12 @@ export function NoticeRowView({ row, onOpen, onReply, testID }: NoticeRowViewPro
 /** A notice of a list: a tap opens its post, "回复" (where the row has one) the reply page. */
 export function ListedNoticeRow({ row, testID }: { row: NoticeRow; testID: string }) {
   const reply = row.reply;
+  const openOnce = useOpenOnce();
   return (
     <NoticeRowView
       row={row}
-      onOpen={() => openNoticePost(row.postId)}
-      onReply={reply ? () => void navigator.open('ChatMessageHuiFu', reply) : undefined}
+      onOpen={() => openOnce(() => openNoticePost(row.postId))}
+      onReply={reply ? () => openOnce(() => navigator.open('ChatMessageHuiFu', reply)) : undefined}
       testID={testID}
     />
   );
