@@ -27,8 +27,8 @@ export interface PageMap {
   ChatMessageTop: Route<import('../pages/chat/chat_message_top/chat_message_top').ChatMessageTopProps>;
   ChatMessageCircle: Route;
   ChatMessageHuiFu: Route<import('../pages/chat/chat_message_top/chat_message_hui_fu').ChatMessageHuiFuProps>;
-  Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
+  Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;

@@ -71,10 +71,11 @@ export function RecorderPanel({ durationLabel, pressed, cancelShown, cancelMarke
               styles.button,
               pressed ? null : { backgroundColor: look.colorBack.css, borderWidth: look.border ? 1 : 0, borderColor: look.border?.css },
             ]}>
+            {/* the pictures take no pointer: a browser would start dragging one and cancel the hold */}
             {pressed ? (
-              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryGif, 'sound.gif')} style={styles.fill} contentFit="cover" />
+              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryGif, 'sound.gif')} style={styles.fill} contentFit="cover" pointerEvents="none" />
             ) : (
-              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'yyb.png')} style={styles.mic} tintColor={look.iconColor.css} contentFit="contain" />
+              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'yyb.png')} style={styles.mic} tintColor={look.iconColor.css} contentFit="contain" pointerEvents="none" />
             )}
           </View>
         </GestureDetector>
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
-  button: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  button: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center', userSelect: 'none' },
   fill: { width: '100%', height: '100%' },
   mic: { width: 44, height: 44 },
   hint: { marginTop: 6 },
