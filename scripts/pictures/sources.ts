@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
 export interface Picture {
@@ -453,6 +454,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...ringPictures,
   ...profilePictures,
   ...chatPictures,
   ...noticePictures,

@@ -101,3 +101,8 @@ export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
 export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
   return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
 }
+
+/** The record of a job-bell call that this side ended; its keys in the order `jobBellRecordBody` gives. */
+export function addUserJobBellRecord(record: Record<string, string>): Promise<ApiResult<void>> {
+  return callApi('/resume/addUserJobBellRecord', noData, { parameters: record });
+}

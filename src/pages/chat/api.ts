@@ -1,6 +1,6 @@
 import { updateKcoin } from '../../app/api';
 import { isObject } from '../../models/record';
-import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
+import { callApi, listOf, noData, objectData, type ApiResult, type ReadData } from '../../utils/api_result';
 import { MARKET_LIST_URL } from '../market/market_list_params';
 
 // The messages area's requests: every path of the area once. Following and commenting are the
@@ -79,4 +79,12 @@ export type ApplicationAnswer = 1 | 2;
 
 export function updateMarketCircleApplication(circleId: number | null, userid: string, status: ApplicationAnswer): Promise<ApiResult<void>> {
   return callApi('/market/updateMarketCircleApplication', noData, { parameters: { circleId, userid, status } });
+}
+
+/** A job-bell call record as the server keeps it: texts under the keys of both sides. */
+export type JobBellRecord = Record<string, unknown>;
+
+/** One page of the signed-in user's job-bell records, newest first; a success without "data" is none. */
+export function getUserJobBellRecord(current: number, size: number): Promise<ApiResult<JobBellRecord[]>> {
+  return callApi('/resume/getUserJobBellRecord', listOf(objectData), { parameters: { current, size } });
 }
