@@ -1,5 +1,6 @@
 import type { ApiContext } from './context';
 import type { Db } from './db';
+import applicationSeed from './seed/circle_applications.json';
 import circleSeed from './seed/market_circles.json';
 import commentSeed from './seed/market_comments.json';
 import postSeed from './seed/market_posts.json';
@@ -62,24 +63,53 @@ export interface MarketComment {
 export interface MarketCircle {
   id: number;
   circleName: string;
+  /** 2 校友, 3 同乡, 4 行业, 5 创业 */
   marketTypeId: number;
+  /** The school of a 校友 circle, the industry of a 行业 circle; 0 for none. */
+  marketSubTypeId: number;
+  marketSubTypeName: string | null;
   shortContent: string;
+  content: string;
+  cityNo: number;
   cityName: string;
+  logoUrl: string | null;
+  /** The cover picture; null for none. */
+  worksUrl: string | null;
+  createdTime: string;
   /** The leader's user id. */
   leader: string;
-  /** User ids, the leader among them. */
+  /** User ids, the leader first. */
   members: string[];
+}
+
+export const OPEN = 0;
+export const APPROVED = 1;
+export const REJECTED = 2;
+
+/** A user's request to join a circle; the leader answers it once. */
+export interface CircleApplication {
+  circleId: number;
+  userid: string;
+  /** OPEN, APPROVED, REJECTED, or 3 ignored */
+  status: number;
+  createdTime: string;
 }
 
 export interface MarketTables {
   posts: MarketPost[];
   comments: MarketComment[];
   circles: MarketCircle[];
+  applications: CircleApplication[];
   nextCommentId: number;
 }
 
 type SeedPost = Omit<MarketPost, 'createdTime' | 'likedBy' | 'longitude' | 'latitude' | 'marketTypeId'> & { minutesAgo: number; likedBy: string[] };
 type SeedComment = Omit<MarketComment, 'createdTime' | 'likedBy'> & { minutesAgo: number; likedBy: string[] };
+type Aged<T> = Omit<T, 'createdTime'> & { minutesAgo: number };
+
+function aged<T>({ minutesAgo: ago, ...record }: Aged<T>): T {
+  return { ...structuredClone(record), createdTime: minutesAgo(ago) } as T;
+}
 
 function fromSeed(): MarketTables {
   const posts = (postSeed as SeedPost[]).map(({ minutesAgo: ago, likedBy, ...post }) => ({
@@ -98,7 +128,8 @@ function fromSeed(): MarketTables {
   return {
     posts,
     comments,
-    circles: structuredClone(circleSeed as MarketCircle[]),
+    circles: (circleSeed as Aged<MarketCircle>[]).map((c) => aged<MarketCircle>(c)),
+    applications: (applicationSeed as Aged<CircleApplication>[]).map((a) => aged<CircleApplication>(a)),
     nextCommentId: Math.max(0, ...comments.map((c) => c.id)) + 1,
   };
 }
