@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
@@ -20,15 +20,15 @@ function Mark() {
 export function CircleFindRoute() {
   const model = usePageModel(() => new CircleFindRouteProvider(), { onReady: (m) => void m.loadCategoryLevel1() });
   useListenable(model);
-  const [text, setText] = useState('');
+  // read when the field submits, whatever has been drawn by then
+  const text = useRef('');
   return (
     <View style={styles.page} testID="circle.find">
       <AppBarWhite title="圈子" />
       <View style={styles.searchBox}>
         <TextInput
-          value={text}
-          onChangeText={setText}
-          onSubmitEditing={() => model.search(text)}
+          onChangeText={(typed) => (text.current = typed)}
+          onSubmitEditing={() => model.search(text.current)}
           returnKeyType="search"
           placeholder="集圈搜索"
           placeholderTextColor={ColorConstants.textColor153.css}
