@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import type { Color } from '../../global/color';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
 import { navigator } from '../../global/navigator';
@@ -12,8 +13,39 @@ const LIGHT = UiUtil.getColor(245);
 const LIGHTER = UiUtil.getColor(250);
 const ROW = 44;
 
-function Mark() {
-  return <View style={styles.mark} />;
+interface ChoiceColumnProps {
+  names: string[];
+  selected: number;
+  onTap: (index: number) => void;
+  ground: Color;
+  selectedGround: Color;
+  label: TextStyle;
+  testID: string;
+  /** Each row's is this with its position. */
+  rowTestID: string;
+}
+
+/** A column of choices 100 wide; the selected row has its own ground and a blue mark at its left edge. */
+function ChoiceColumn({ names, selected, onTap, ground, selectedGround, label, testID, rowTestID }: ChoiceColumnProps) {
+  return (
+    <FlatList
+      style={[styles.side, { backgroundColor: ground.css }]}
+      data={names}
+      keyExtractor={(_name, i) => String(i)}
+      testID={testID}
+      renderItem={({ item, index }) => {
+        const on = index === selected;
+        return (
+          <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} style={[styles.row, { backgroundColor: (on ? selectedGround : ground).css }]} onPress={() => onTap(index)} testID={`${rowTestID}.${index}`}>
+            {on ? <View style={styles.mark} /> : null}
+            <Text numberOfLines={1} style={label}>
+              {item}
+            </Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
 }
 
 /** "圈子": find circles by name, or by market type, industry and circle. */
@@ -37,38 +69,26 @@ export function CircleFindRoute() {
         />
       </View>
       <View style={styles.columns}>
-        <FlatList
-          style={[styles.side, { backgroundColor: LIGHT.css }]}
-          data={model.typeList}
-          keyExtractor={(_row, i) => String(i)}
+        <ChoiceColumn
+          names={model.typeList.map((t) => t.circleName ?? '')}
+          selected={model.typeIndex}
+          onTap={(i) => model.tapType(i)}
+          ground={LIGHT}
+          selectedGround={LIGHTER}
+          label={UiUtil.getTextStyle(51, 14, { isBold: true })}
           testID="circle.find.types"
-          renderItem={({ item, index }) => {
-            const on = index === model.typeIndex;
-            return (
-              <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} style={[styles.row, on && { backgroundColor: LIGHTER.css }]} onPress={() => model.tapType(index)} testID={`circle.find.type.${index}`}>
-                {on ? <Mark /> : null}
-                <Text style={UiUtil.getTextStyle(51, 14, { isBold: true })}>{item.circleName ?? ''}</Text>
-              </Pressable>
-            );
-          }}
+          rowTestID="circle.find.type"
         />
         {model.typeIndex === INDUSTRY_TYPE ? (
-          <FlatList
-            style={styles.side}
-            data={model.industryList}
-            keyExtractor={(_row, i) => String(i)}
+          <ChoiceColumn
+            names={model.industryList.map((i) => i.circleName ?? '')}
+            selected={model.industryIndex}
+            onTap={(i) => model.tapIndustry(i)}
+            ground={LIGHT}
+            selectedGround={ColorConstants.white}
+            label={UiUtil.getTextStyle(51, 14)}
             testID="circle.find.industries"
-            renderItem={({ item, index }) => {
-              const on = index === model.industryIndex;
-              return (
-                <Pressable accessibilityRole="tab" accessibilityState={{ selected: on }} style={[styles.row, { backgroundColor: on ? ColorConstants.white.css : LIGHT.css }]} onPress={() => model.tapIndustry(index)} testID={`circle.find.industry.${index}`}>
-                  {on ? <Mark /> : null}
-                  <Text numberOfLines={1} style={UiUtil.getTextStyle(51, 14)}>
-                    {item.circleName ?? ''}
-                  </Text>
-                </Pressable>
-              );
-            }}
+            rowTestID="circle.find.industry"
           />
         ) : null}
         <FlatList

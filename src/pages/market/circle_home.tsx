@@ -5,11 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AccountManager } from '../../app/account';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
 import { usePageModel } from '../../global/page_model';
 import { useProvider } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
-import { UiUtil } from '../../utils/ui_util';
+import { BackButton, UiUtil } from '../../utils/ui_util';
 import { FloatingButton } from '../../widgets/floating_button';
 import { LabelTabs } from '../../widgets/label_tabs';
 import { SortWidget } from '../../widgets/sort_widget';
@@ -46,9 +45,7 @@ export function CircleHome({ circleId, marketCircleId }: CircleHomeProps) {
   return (
     <View style={styles.page} testID="circle.home">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigator.close()} testID="appbar.back">
-          <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'nav_back_black.png')} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
+        <BackButton />
         <View style={styles.icons}>
           {ICONS.map((name) => (
             // these have no action yet
@@ -110,8 +107,6 @@ export function CircleHome({ circleId, marketCircleId }: CircleHomeProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   bar: { height: 44, boxSizing: 'content-box', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   icons: { flexDirection: 'row', paddingRight: 10 },
   iconButton: { width: 30, height: 44, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },

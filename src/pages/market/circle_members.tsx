@@ -1,13 +1,10 @@
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
 import { useListenable } from '../../global/change_notifier';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
 import { usePageModel } from '../../global/page_model';
-import { AssetsUtil } from '../../utils/assets_util';
-import { UiUtil } from '../../utils/ui_util';
+import { BackButton, UiUtil } from '../../utils/ui_util';
 import { LabelTabs } from '../../widgets/label_tabs';
 import { SearchBar } from '../../widgets/search_bar';
 import { CircleMemberRow } from './circle_member_row';
@@ -26,9 +23,7 @@ export function CircleMembers({ marketCircleId }: CircleMembersProps) {
   return (
     <View style={styles.page} testID="circle.members">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" style={styles.back} onPress={() => navigator.close()} testID="appbar.back">
-          <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryCommon, 'nav_back_black.png')} style={styles.backIcon} contentFit="contain" />
-        </Pressable>
+        <BackButton />
         <View style={styles.search}>
           <SearchBar hint="集圈搜索" />
         </View>
@@ -60,8 +55,6 @@ export function CircleMembers({ marketCircleId }: CircleMembersProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   bar: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 20, height: 20 },
   search: { flex: 1, marginRight: 50, marginLeft: -20 },
   tabs: { height: 40, paddingHorizontal: 20, justifyContent: 'flex-end' },
   list: { flex: 1, borderTopWidth: 1, borderTopColor: ColorConstants.black.withOpacity(0.15).css },
