@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { profilePictures } from './profile_pictures';
 
 export interface Picture {
   /** Path under the repository, as the screens name it. */
@@ -397,6 +398,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...profilePictures,
   ...chatPictures,
   ...marketPictures,
   ...circlePictures,
