@@ -81,4 +81,21 @@ describe('circles in the browser', () => {
     expect(ids.every((id) => [129, 130, 131].includes(id))).toBe(true);
     await seeker.context.close();
   });
+
+  it('a mouse swipe over a post turns to the next tab and opens no post', async () => {
+    const { context, page } = await newPhone(browser());
+    await onMarket(page, '13800000001');
+    const row = page.getByTestId('market.row.101');
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    for (let x = 290; x > 40; x -= 15) await page.mouse.move(box.x + x, y);
+    await page.mouse.up();
+    await page.getByTestId('market.circle.2').getByText('推荐与你相关的校友圈子').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('market.detail').count()).toBe(0);
+    await context.close();
+  });
 });
