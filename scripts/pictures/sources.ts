@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
 export interface Picture {
@@ -388,11 +389,6 @@ const circlePictures: Picture[] = [
     svg: svg(48, 48, '<circle cx="36" cy="11" r="5" fill="none" stroke="#333333" stroke-width="3"/><circle cx="12" cy="24" r="5" fill="none" stroke="#333333" stroke-width="3"/><circle cx="36" cy="37" r="5" fill="none" stroke="#333333" stroke-width="3"/><path d="M16.5 21.5 L31.5 13.5 M16.5 26.5 L31.5 34.5" stroke="#333333" stroke-width="3"/>'),
   },
   {
-    file: 'assets/images/chat/icon_chat_lolcation.png',
-    width: 36,
-    svg: svg(36, 36, '<path d="M18 33 C10 24 7 19 7 14 A11 11 0 0 1 29 14 C29 19 26 24 18 33 Z" fill="#999999"/><circle cx="18" cy="14" r="4" fill="#ffffff"/>'),
-  },
-  {
     file: 'assets/images/market/qz.png',
     width: 34,
     svg: svg(34, 34, '<circle cx="17" cy="17" r="13" fill="none" stroke="#ffffff" stroke-width="3"/><circle cx="17" cy="17" r="5" fill="#ffffff"/>'),
@@ -460,6 +456,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...ringPictures,
   ...profilePictures,
   ...chatPictures,
   ...marketPictures,
