@@ -1,6 +1,5 @@
 import type { ApiContext } from './context';
 import type { Db } from './db';
-import applicationSeed from './seed/circle_applications.json';
 import circleSeed from './seed/market_circles.json';
 import commentSeed from './seed/market_comments.json';
 import postSeed from './seed/market_posts.json';
@@ -82,24 +81,10 @@ export interface MarketCircle {
   members: string[];
 }
 
-export const OPEN = 0;
-export const APPROVED = 1;
-export const REJECTED = 2;
-
-/** A user's request to join a circle; the leader answers it once. */
-export interface CircleApplication {
-  circleId: number;
-  userid: string;
-  /** OPEN, APPROVED, REJECTED, or 3 ignored */
-  status: number;
-  createdTime: string;
-}
-
 export interface MarketTables {
   posts: MarketPost[];
   comments: MarketComment[];
   circles: MarketCircle[];
-  applications: CircleApplication[];
   nextCommentId: number;
 }
 
@@ -129,7 +114,6 @@ function fromSeed(): MarketTables {
     posts,
     comments,
     circles: (circleSeed as Aged<MarketCircle>[]).map((c) => aged<MarketCircle>(c)),
-    applications: (applicationSeed as Aged<CircleApplication>[]).map((a) => aged<CircleApplication>(a)),
     nextCommentId: Math.max(0, ...comments.map((c) => c.id)) + 1,
   };
 }

@@ -75,9 +75,9 @@ describe('what members may do (the server decides)', () => {
     ['the leader leaves', '/market/exitMarketCircle', { circleId: SEEKERS_OWN }, SEEKER, '圈主不能退出圈子'],
     ['an outsider leaves', '/market/exitMarketCircle', { circleId: CHONGQING }, SEEKER, '你不是圈内成员'],
     ['a member disbands', '/market/disbandMarketCircle', { marketCircleId: SEEKERS_OWN }, EMPLOYER, '只有圈主可以解散圈子'],
-    ['a member answers', '/market/updateMarketCircleApplication', { circleId: 6, userid: 'u1103', status: 1 }, EMPLOYER, '只有圈主可以审核申请'],
-    ['an answer of 3', '/market/updateMarketCircleApplication', { circleId: 6, userid: 'u1103', status: 3 }, SEEKER, '参数错误'],
-    ['an ignored application', '/market/updateMarketCircleApplication', { circleId: 6, userid: 'u1104', status: 1 }, SEEKER, '申请不存在或已处理'],
+    ['a member answers', '/market/updateMarketCircleApplication', { circleId: 4, userid: 'u2001', status: 1 }, EMPLOYER, '只有圈主可以处理申请'],
+    ['an answer of 3', '/market/updateMarketCircleApplication', { circleId: 4, userid: 'u2001', status: 3 }, SEEKER, '参数错误'],
+    ['an ignored application', '/market/updateMarketCircleApplication', { circleId: 4, userid: 'u3001', status: 1 }, SEEKER, '该申请已处理'],
   ])('%s is refused', async (_what, path, body, token, msg) => {
     const before = (await post('/market/getCircleUser', { marketCircleId: (body as Row).circleId ?? (body as Row).marketCircleId })).data;
     const reply = await post(path, body, token);
@@ -95,7 +95,8 @@ describe('what members may do (the server decides)', () => {
 
     const mine = (await post('/market/getMarketCircleApplication', {}, EMPLOYER)).data as Row[];
     expect(mine.find((a) => a.circleId === CHONGQING)).toMatchObject({ userid: 'u1001', status: 0, name: '林晓', circleName: '重庆老乡会' });
-    expect((await post('/market/getMarketCircleApplication', {}, SEEKER)).data.every((a: Row) => [4, 6].includes(a.circleId))).toBe(true);
+    expect(mine.find((a) => a.circleId === CHONGQING)?.circleLogoUrl).toMatch(/^http.*circle_logo_7\.png$/);
+    expect((await post('/market/getMarketCircleApplication', {}, SEEKER)).data.every((a: Row) => [1, 4].includes(a.circleId))).toBe(true);
     const answer = { circleId: CHONGQING, userid: 'u1001', status: 1 };
     expect((await post('/market/updateMarketCircleApplication', answer, EMPLOYER)).code).toBe('1');
     expect((await post('/market/updateMarketCircleApplication', answer, EMPLOYER)).code).not.toBe('1');

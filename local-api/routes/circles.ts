@@ -3,11 +3,12 @@ import { withAddresses } from '../addresses';
 import { bodyOf, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
-import { APPROVED, isMember, marketTables, OPEN, REJECTED, type MarketCircle, type MarketTables } from '../market_tables';
+import { APPLICATION_OPEN, circleApplications } from '../market_notices';
+import { isMember, marketTables, type MarketCircle, type MarketTables } from '../market_tables';
 import { INDUSTRIES } from '../options';
 import peopleSeed from '../seed/circle_people.json';
 import { now } from '../time';
-import { check, int, option, text } from '../validate';
+import { check, int, text } from '../validate';
 
 /** The market types by position: the position is the type id ("全部" lists every circle). */
 const MARKET_TYPES = ['全部', '推荐', '校友', '同乡', '行业', '创业'];
@@ -33,7 +34,6 @@ const ONE = { id: int({ required: true }) };
 const MEMBERS = { marketCircleId: int({ required: true }), current: int({ min: 1 }), size: int({ min: 1, max: 100 }) };
 const APPLY = { circleId: int({ required: true }) };
 const DISBAND = { marketCircleId: int({ required: true }) };
-const ANSWER = { circleId: int({ required: true }), userid: text({ max: 64, required: true }), status: option(new Set([APPROVED, REJECTED]), { required: true }) };
 
 /** The cards of the members who have no account here. */
 interface Person {
@@ -57,9 +57,11 @@ for (const top of INDUSTRIES.childrenOf(0) ?? []) {
   walk(top.id);
 }
 
-/** Circles: the tab lists, browsing and search, details and members, joining, leaving, disbanding and the applications. */
+/** Circles: the tab lists, browsing and search, details and members, applying, leaving and disbanding. */
 export const circleRoutes: RouteModule = (app, ctx) => {
   const tables = marketTables(ctx);
+  // the join applications, which the leader answers through the market notices' routes
+  const applications = circleApplications(ctx);
   const viewerOf = (req: Parameters<typeof requestToken>[0]) => ctx.accounts.byToken(requestToken(req))?.account.id;
   const address = (record: Record<string, unknown>, keys: readonly string[]) => withAddresses(record, keys, ctx.settings.publicUrl);
 
@@ -220,8 +222,8 @@ export const circleRoutes: RouteModule = (app, ctx) => {
     if (!circle) return fail(NO_CIRCLE);
     const me = row.account.id;
     if (isMember(circle, me)) return fail('你已是圈内成员');
-    if (t.applications.some((a) => a.circleId === circle.id && a.userid === me && a.status === OPEN)) return fail('已申请，请等待圈主审核');
-    t.applications.push({ circleId: circle.id, userid: me, status: OPEN, createdTime: now() });
+    if (applications().some((a) => a.circleId === circle.id && a.userid === me && a.status === APPLICATION_OPEN)) return fail('已申请，请等待圈主审核');
+    applications().push({ circleId: circle.id, userid: me, status: APPLICATION_OPEN, createdTime: now() });
     return ok(undefined, '申请成功');
   });
 
@@ -250,44 +252,7 @@ export const circleRoutes: RouteModule = (app, ctx) => {
     if (!circle) return fail(NO_CIRCLE);
     if (circle.leader !== row.account.id) return fail('只有圈主可以解散圈子');
     t.circles = t.circles.filter((c) => c !== circle);
-    t.applications = t.applications.filter((a) => a.circleId !== circle.id);
     for (const p of t.posts) if (p.marketCircleId === circle.id) p.marketCircleId = null;
     return ok(undefined, '圈子已解散');
-  });
-
-  // the applications to the circles the caller leads, newest first
-  app.post('/market/getMarketCircleApplication', async (req, reply) => {
-    const row = requireUser(ctx.accounts, req, reply);
-    if (!row) return reply;
-    const t = tables();
-    const led = new Map(t.circles.filter((c) => c.leader === row.account.id).map((c) => [c.id, c]));
-    const rows = t.applications
-      .filter((a) => led.has(a.circleId))
-      .sort((a, b) => b.createdTime.localeCompare(a.createdTime))
-      .map((a) => {
-        const circle = led.get(a.circleId)!;
-        const card = cardOf(a.userid);
-        return address(
-          { circleId: a.circleId, userid: a.userid, status: a.status, createdTime: a.createdTime, name: card.name, headPortraitUrl: card.headPortraitUrl, circleName: circle.circleName, circleLogoUrl: circle.logoUrl },
-          ['headPortraitUrl', 'circleLogoUrl'],
-        );
-      });
-    return ok(rows);
-  });
-
-  app.post('/market/updateMarketCircleApplication', async (req, reply) => {
-    const row = requireUser(ctx.accounts, req, reply);
-    if (!row) return reply;
-    const read = check(bodyOf(req.body), ANSWER);
-    if (!read.ok) return fail(read.msg);
-    const t = tables();
-    const circle = circleOf(t, read.value.circleId);
-    if (!circle) return fail(NO_CIRCLE);
-    if (circle.leader !== row.account.id) return fail('只有圈主可以审核申请');
-    const application = t.applications.find((a) => a.circleId === circle.id && a.userid === read.value.userid && a.status === OPEN);
-    if (!application) return fail('申请不存在或已处理');
-    application.status = read.value.status;
-    if (application.status === APPROVED && !circle.members.includes(application.userid)) circle.members.push(application.userid);
-    return ok(undefined, application.status === APPROVED ? '已同意' : '已拒绝');
   });
 };
