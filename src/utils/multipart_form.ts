@@ -14,9 +14,14 @@ const FILE_TYPE = 'application/octet-stream';
  * A multipart form from a map, in the map's order: numbers in decimal, a value that is none left
  * out, an empty text sent empty. Fails when a file cannot be read.
  */
-export async function formFromMap(fields: Readonly<Record<string, FormValue>>): Promise<FormData> {
+export function formFromMap(fields: Readonly<Record<string, FormValue>>): Promise<FormData> {
+  return formFromParts(Object.entries(fields));
+}
+
+/** The same from a list of parts, where a name may come more than once (several files of one field). */
+export async function formFromParts(parts: readonly (readonly [string, FormValue])[]): Promise<FormData> {
   const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
+  for (const [name, value] of parts) {
     if (value === null || value === undefined) continue;
     if (value instanceof FormFile) {
       await appendLocalFile(form, name, value.file, localFileName(value.file) || name, FILE_TYPE);

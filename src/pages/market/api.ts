@@ -118,7 +118,11 @@ export function getIndustryList(): Promise<ApiResult<IndustryModel[] | null>> {
 }
 
 /** Browsing a type (and an industry), or a name search over every circle. */
-export type CircleQuery = { marketTypeId: number; marketSubTypeId: number } | { queryList: 1; circleName: string };
+export type CircleQuery =
+  | { marketTypeId: number; marketSubTypeId: number }
+  | { queryList: 1; circleName: string }
+  // the circle chooser's pages, every circle or those whose names hold the text
+  | { queryList: 1; current: number; size: number; circleName?: string };
 
 export function getMarketCircleList(query: CircleQuery): Promise<ApiResult<CircleModel[] | null>> {
   return callApi('/market/getMarketCircleList', circleModels, { parameters: query });
