@@ -4,6 +4,7 @@
  */
 export const TABLES = {
   companyCards: 'homeCompanyCards',
+  resumeCards: 'homeResumeCards',
   staffCards: 'companyStaff',
   mediaWorks: 'mediaWorks',
   worksComments: 'worksComments',

@@ -46,7 +46,7 @@ function matches(row: CardRow, body: Record<string, unknown>): boolean {
 export const homeMediaRoutes: RouteModule = (app, ctx) => {
   const lists: [string, () => CardRow[]][] = [
     ['/company/getMediaResume', ctx.db.define(TABLES.companyCards, () => structuredClone(companySeed as CardRow[]))],
-    ['/resume/getMediaResume', ctx.db.define('homeResumeCards', () => structuredClone(resumeSeed as CardRow[]))],
+    ['/resume/getMediaResume', ctx.db.define(TABLES.resumeCards, () => structuredClone(resumeSeed as CardRow[]))],
   ];
 
   for (const [path, table] of lists) {

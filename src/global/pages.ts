@@ -90,8 +90,11 @@ export interface PageMap {
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts
+  ChooseIndustryRoute: Route<NoArgs, import('../pages/publish/publish_video_provider').ChosenItem>;
+  ChooseLocationRoute: Route<NoArgs, import('../pages/publish/api').PlaceMap>;
   PublishCompanyVideo: Route;
   PublishInviteVideo: Route<import('../pages/publish/publish_invite_video').PublishInviteVideoProps>;
+  PublishKcoinDialog: Route<NoArgs, number>;
   PublishMenu: Route;
   PublishResumeVideo: Route;
   PublishShortVideo: Route;
@@ -115,7 +118,7 @@ export interface PageMap {
   ConfirmDialog: Route<import('../widgets/confirm_dialog').ConfirmDialogProps, boolean>;
   DatePicker: Route<NoArgs, string>;
   SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
-  VideoPicker: Route<NoArgs, string>;
+  VideoPicker: Route<NoArgs, import('../platform/media_picker').PickedMedia>;
 }
 
 export type PageName = keyof PageMap;
