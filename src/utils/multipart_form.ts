@@ -36,3 +36,13 @@ export async function formFromParts(parts: readonly (readonly [string, FormValue
 export function asFormValue(value: unknown): FormValue {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 }
+
+/** The form of `formFromMap`, or null (printed) when a file cannot be read. */
+export async function readableForm(fields: Readonly<Record<string, FormValue>>): Promise<FormData | null> {
+  try {
+    return await formFromMap(fields);
+  } catch (e) {
+    console.log(`form unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}

@@ -7,6 +7,7 @@ import { MarketCommentModel } from '../../models/market_comment_model';
 import { MarketPostModel } from '../../models/market_post_model';
 import { isObject } from '../../models/record';
 import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
+import { readableForm, type FormValue } from '../../utils/multipart_form';
 import { MARKET_LIST_URL, type MarketListParams } from './market_list_params';
 
 // The market's requests: every path of the area once.
@@ -158,4 +159,26 @@ export function exitMarketCircle(circleId: number): Promise<ApiResult<void>> {
 
 export function disbandMarketCircle(marketCircleId: number): Promise<ApiResult<void>> {
   return callApi('/market/disbandMarketCircle', noData, { parameters: { marketCircleId } });
+}
+
+/** A school of the 校友 circles. */
+export interface SchoolRow {
+  id: number | null;
+  name: string | null;
+}
+
+const schools = listOrNull<SchoolRow>((json) => {
+  const row = plain(json);
+  return { id: numberOrNull(row.id), name: textOrNull(row.name) };
+});
+
+export function getSchoolList(): Promise<ApiResult<SchoolRow[] | null>> {
+  return callApi('/resource/getSchoolList', schools, { method: 'GET' });
+}
+
+/** A circle's form, in the order sent; its send progress goes to `progress`. */
+export async function updateMarketCircle(fields: Record<string, FormValue>, progress: (sent: number, total: number) => void): Promise<ApiResult<void>> {
+  const form = await readableForm(fields);
+  if (form === null) return { kind: 'no-reply' };
+  return callApi('/market/updateMarketCircle', noData, { parameters: form, callback: progress });
 }

@@ -2,7 +2,7 @@ import { HomeCompanyDetailedModel } from '../../models/home_company_detailed_mod
 import { isObject } from '../../models/record';
 import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
 import type { LocalFile } from '../../utils/local_file';
-import { formFromMap, formFromParts, FormFile, type FormValue } from '../../utils/multipart_form';
+import { formFromParts, FormFile, readableForm, type FormValue } from '../../utils/multipart_form';
 
 // The publishing pages' requests: every path of the area once (the option lists are the filter
 // page's too, in src/provider/api.ts; the industry tree is the person area's).
@@ -12,13 +12,8 @@ export type PublishFields = Record<string, FormValue>;
 
 /** Posts the form of a publishing page; a file that cannot be read sends nothing and answers no reply. */
 async function upload(path: string, fields: PublishFields): Promise<ApiResult<void>> {
-  let form: FormData;
-  try {
-    form = await formFromMap(fields);
-  } catch (e) {
-    console.log(`form unreadable: ${e instanceof Error ? e.message : String(e)}`);
-    return { kind: 'no-reply' };
-  }
+  const form = await readableForm(fields);
+  if (form === null) return { kind: 'no-reply' };
   return callApi(path, noData, { parameters: form });
 }
 
