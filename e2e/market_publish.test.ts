@@ -56,3 +56,54 @@ describe('publishing a market post in the browser', () => {
     await employer.context.close();
   });
 });
+
+describe('creating a circle in the browser', () => {
+  it('a user creates a 行业 circle, finds it among the circles created, edits its introduction and sees it', async () => {
+    const { context, page } = await newPhone(browser());
+    await onMarketTab(page, '13800000001', SEED_ROW);
+    await page.getByTestId('market.index.tabs').getByText('行业').click();
+    const tab = page.getByTestId('market.circle.4');
+    await tab.getByTestId('circle.created.add').click();
+    await page.getByTestId('add.market.name').click();
+    await page.keyboard.type('产品经理交流');
+    await page.getByText('6/14').waitFor();
+    await page.getByText('下一步').click();
+    await page.getByTestId('market.edit').waitFor();
+
+    const [logo] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('market.edit.logo').click()]);
+    await logo.setFiles(PICTURE);
+    await page.getByTestId('crop.frame').waitFor();
+    await page.getByText('完成').last().click();
+    await page.getByTestId('market.edit').waitFor();
+    await page.getByTestId('market.edit.city').click();
+    await page.getByTestId('city.regions').getByText('重庆市', { exact: true }).click();
+    await page.getByTestId('city.panel').getByText('重庆市', { exact: true }).click();
+    await page.getByTestId('market.edit.city.value').getByText('重庆市').waitFor();
+    await page.getByTestId('market.edit.category').click();
+    await page.getByText('互联网/IT').click();
+    await page.getByText('计算机软件').click();
+    await page.getByText('企业软件').click();
+    await page.getByTestId('market.edit.category.value').getByText('企业软件').waitFor();
+    await page.getByTestId('market.edit.introduction').click();
+    await typeInto(page.getByTestId('introduce.input'), '产品人的交流圈');
+    await page.getByTestId('editor.save').click();
+    await page.getByTestId('market.edit.introduction.value').getByText('产品人的交流圈').waitFor();
+    const [cover] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('上传封面').click()]);
+    await cover.setFiles(PICTURE);
+    await page.getByText('更换封面').waitFor();
+    await page.getByTestId('market.edit.save').click();
+
+    await tab.getByText('产品经理交流').click();
+    await page.getByText('圈资料').waitFor();
+    await page.getByTestId('circle.detail.body').getByText('产品人的交流圈').waitFor();
+    await page.getByTestId('circle.detail.edit').click();
+    await page.getByTestId('market.edit.introduction.value').getByText('产品人的交流圈').waitFor();
+    await page.getByTestId('market.edit.introduction').click();
+    await typeInto(page.getByTestId('introduce.input'), '产品经理的圈子，欢迎加入');
+    await page.getByTestId('editor.save').click();
+    await page.getByTestId('market.edit.introduction.value').getByText('产品经理的圈子，欢迎加入').waitFor();
+    await page.getByTestId('market.edit.save').click();
+    await page.getByTestId('circle.detail').getByText('产品经理的圈子，欢迎加入').waitFor();
+    await context.close();
+  });
+});
