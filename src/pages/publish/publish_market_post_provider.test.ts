@@ -83,6 +83,13 @@ describe('publishing pictures', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
+  it('a file that holds no picture is not taken, with a toast', async () => {
+    fakes.imageCrop.notPictures.add('file:///gallery/notes.jpg');
+    const model = await withPictures(['a.png', 'notes.jpg']);
+    expect(model.pictureFiles.map((f) => f.uri)).toEqual(['file:///gallery/a.png']);
+    expect(toasts()).toEqual(['所选文件不是图片']);
+  });
+
   it('saves a post without pictures at once, with no media and no overlay', async () => {
     const held = heldReply();
     const stub = stubRequests({ '/market/updateMarket': held.answer });

@@ -2,10 +2,12 @@ import { ChangeNotifier } from '../../global/change_notifier';
 import { navigator } from '../../global/navigator';
 import { dismissAllLoading, showLoading, showToast } from '../../global/overlay';
 import type { FriendModel } from '../../models/friend_model';
+import { imageCropLayer } from '../../platform/image_crop';
 import { mediaPickerLayer, type PickedMedia } from '../../platform/media_picker';
 import { failureText } from '../../utils/api_result';
 import type { LocalFile } from '../../utils/local_file';
 import { OssUpLoad, UpFileType, UpFileUrlType } from '../../utils/ossUpload';
+import { NOT_A_PICTURE } from '../../utils/pick_cropped_picture';
 import { updateMarket, uploadPicWorks, type MarketPostBody, type PlaceMap } from './api';
 import { PublishKcoinDialogProvider } from './publish_kcoin_dialog_provider';
 import { makeCover, OneAtATime } from './publish_video_provider';
@@ -59,6 +61,12 @@ export class PublishMarketPostProvider extends ChangeNotifier {
   async pickPicture(): Promise<void> {
     const picked = await this._pick(() => mediaPickerLayer.get().pickImage(PICTURE_QUALITY));
     if (picked === null || this.disposed) return;
+    // a file that holds no picture, whatever its name says, is never sent
+    if ((await imageCropLayer.get().pictureSize(picked.uri)) === null) {
+      if (!this.disposed) showToast(NOT_A_PICTURE);
+      return;
+    }
+    if (this.disposed) return;
     this.pictureFiles = [...this.pictureFiles, picked];
     this.notifyListeners();
   }
