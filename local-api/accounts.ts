@@ -51,6 +51,12 @@ export class Accounts {
     return undefined;
   }
 
+  /** The account signed in to the IM as `imId`. */
+  byImId(imId: string): AccountRow | undefined {
+    for (const row of this.tables().byId.values()) if (imIdOf(row.account) === imId) return row;
+    return undefined;
+  }
+
   all(): AccountRow[] {
     return [...this.tables().byId.values()];
   }
@@ -106,6 +112,46 @@ export class Accounts {
     const got = await hashOf(password, stored.salt, want.length);
     return row?.password != null && timingSafeEqual(want, got);
   }
+}
+
+/** The account's IM id: its IM identity's, else its user id. */
+export function imIdOf(account: AccountMap): string {
+  const tencent = account.tXIMUser as { txUserid?: unknown } | null | undefined;
+  return typeof tencent?.txUserid === 'string' && tencent.txUserid !== '' ? tencent.txUserid : account.id;
+}
+
+/** The K币 balance of an account. */
+export function balanceOf(row: AccountRow): number {
+  return typeof row.account.kcoinAmount === 'number' ? row.account.kcoinAmount : 0;
+}
+
+/** The account and its person profile hold the balance alike. */
+export function setBalance(row: AccountRow, value: number): void {
+  row.account.kcoinAmount = value;
+  const person = row.account.userData as Record<string, unknown> | null;
+  if (person && typeof person === 'object') person.kcoinAmount = value;
+}
+
+export interface PublicCard {
+  name: string | null;
+  companyName: string | null;
+  headPortraitUrl: string | null;
+}
+
+function field(record: unknown, key: string): string | null {
+  const value = typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** What anybody is shown of a user beside what the user wrote: the name, the company, the picture. */
+export function publicCard(row: AccountRow | undefined): PublicCard {
+  const person = row?.account.userData;
+  const company = row?.account.companyData;
+  return {
+    name: field(person, 'realname') ?? field(person, 'nickname'),
+    companyName: field(company, 'companyName') ?? field(person, 'companyName'),
+    headPortraitUrl: field(person, 'headPortraitUrl') ?? field(company, 'logoUrl'),
+  };
 }
 
 /** The token of a request: its "token" header, never a part of the address. */

@@ -1,6 +1,7 @@
 import companyOptions from './seed/company_options.json';
 import industrySeed from './seed/industries.json';
 import positionSeed from './seed/positions.json';
+import searchOptionSeed from './seed/search_options.json';
 
 /**
  * The option numbers the stand-in knows, each as a map from number to name; the validation
@@ -86,3 +87,30 @@ export class Tree {
 
 export const POSITIONS = new Tree(positionSeed as TreeNode[]);
 export const INDUSTRIES = new Tree(industrySeed as TreeNode[]);
+
+/** The top level of the industry tree, by id: the industries the cards are filed under. */
+const TOP_INDUSTRIES = INDUSTRIES.childrenOf(0) ?? [];
+
+/** The publishing pages' and the home filter's option lists, "不限" first, with the cards' codes. */
+export const PUBLISH_AND_SEARCH_OPTIONS = {
+  diplomaList: searchOptionSeed.diplomaList as readonly ListOption[],
+  jobStatusList: searchOptionSeed.jobStatusList as readonly ListOption[],
+  salaryTreatmentList: searchOptionSeed.salaryTreatmentList as readonly ListOption[],
+  yearsOfExpList: searchOptionSeed.yearsOfExpList as readonly ListOption[],
+  industryList: [{ name: '不限', index: 0 }, ...TOP_INDUSTRIES.map((i) => ({ name: i.name, index: i.id }))] as readonly ListOption[],
+  staffScaleList: STAFF_SCALE_LIST,
+  financingStageList: FINANCING_STAGE_LIST,
+  /** The salary bounds the salary picker offers, in yuan. */
+  salaryChooseList: searchOptionSeed.salaryChooseList as readonly number[],
+};
+
+/**
+ * The home grid's category tabs, where a tab's position is the industry code it filters by:
+ * the industries after "全部", and one hot position of each industry, in industry order.
+ */
+export const HOT_INDUSTRIES: readonly { name: string; id: number }[] = [{ name: '全部', id: 0 }, ...TOP_INDUSTRIES.map((i) => ({ name: i.name, id: i.id }))];
+export const HOT_POSITIONS: readonly { name: string; id: number }[] = searchOptionSeed.hotPositionIds.map((id) => {
+  const name = POSITIONS.leaves.get(id);
+  if (name === undefined) throw new Error(`hot position ${id} is not a position`);
+  return { name, id };
+});

@@ -7,6 +7,8 @@ const ROUTES: [string, Record<string, unknown>][] = [
   ['/company/getMediaResume', { current: 1, size: 100 }],
   ['/resume/getMediaResume', { current: 1, size: 100 }],
   ['/user/getMediaWorks', { current: 1, size: 100 }],
+  ['/market/getMarketList', { current: 1, size: 100 }],
+  ['/market/getMarketComment', { marketId: 103, current: 1, size: 100 }],
 ];
 const VIEWERS: [string, string | null][] = [
   ['a guest', null],

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { PERSON_PROFILE, STAFF_CARD } from '../test/api_bodies';
 import { startApiForFile } from '../test/api_server';
-import { address, check, date, email, int, isWebAddress, option, orNull, text, TOO_LONG } from './validate';
+import { address, check, date, email, idOrText, int, isWebAddress, option, orNull, text, TOO_LONG } from './validate';
 
 /**
  * The stand-in's input rules, one table per family. A later route joins a family by adding its
@@ -27,6 +27,9 @@ describe('the validation helper', () => {
       ['an option takes a known number', option(new Set([1, 2])), 2, true],
       ['an option refuses an unknown number', option(new Set([1, 2])), 3, false],
       ['an option refuses a known number as text', option(new Set([1, 2])), '2', false],
+      ['an id or its text takes a known number', idOrText(new Set([7])), 7, true],
+      ['an id or its text takes its decimal text', idOrText(new Set([7])), '7', true],
+      ['an id or its text refuses other texts and unknown ids', idOrText(new Set([7])), '7.0', false],
       ['an e-mail holds "@"', email(), 'hr@example.com', true],
       ['an e-mail may be empty', email(), '', true],
       ['an e-mail without "@" is refused', email(), 'hr.example', false],

@@ -113,11 +113,29 @@ export function int<R extends boolean = false>(options: Common<R> & { min?: numb
   });
 }
 
+/** A finite JSON number, fractions allowed (amounts of K币), within the bounds given. */
+export function real<R extends boolean = false>(options: Common<R> & { min?: number; max?: number } = {}): Field<number, R> {
+  const { min = -Number.MAX_VALUE, max = Number.MAX_VALUE } = options;
+  return field(options, (value, msg) => {
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < min || value > max) return refused(msg);
+    return accepted(value);
+  });
+}
+
 /** One of the known option numbers (a Set of them, or the keys of a Map). */
 export function option<R extends boolean = false>(known: { has(value: number): boolean }, options: Common<R> = {}): Field<number, R> {
   return field(options, (value, msg) => {
     if (typeof value !== 'number' || !Number.isSafeInteger(value) || !known.has(value)) return refused(msg);
     return accepted(value);
+  });
+}
+
+/** A known id sent as a JSON number or as its decimal text (the region lookups send both). */
+export function idOrText<R extends boolean = false>(known: { has(value: number): boolean }, options: Common<R> = {}): Field<number, R> {
+  return field(options, (value, msg) => {
+    const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id) || !known.has(id)) return refused(msg);
+    return accepted(id);
   });
 }
 

@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import type { ApiContext } from '../local-api/context';
 import { buildServer } from '../local-api/server';
 import { readSettings, type ApiSettings } from '../local-api/settings';
 import { httpRequest, postJson, type NodeReply } from './node_http';
@@ -6,6 +7,8 @@ import { httpRequest, postJson, type NodeReply } from './node_http';
 export interface RunningApi {
   url: string;
   settings: ApiSettings;
+  /** The stand-in's own data, for a state no route can make (a balance run low). */
+  ctx: ApiContext;
   /** A JSON POST to a path of the stand-in, as the user of the token when one is given. */
   post(path: string, body: unknown, token?: string | null): Promise<NodeReply>;
   get(path: string, headers?: Record<string, string>): Promise<NodeReply>;
@@ -16,13 +19,14 @@ export interface RunningApi {
 /** Starts the stand-in in test mode on a free port of this machine. */
 export async function startApi(overrides: Partial<ApiSettings> = {}): Promise<RunningApi> {
   const settings = readSettings({} as NodeJS.ProcessEnv, { port: 0, testMode: true, ...overrides });
-  const { app } = await buildServer(settings);
+  const { app, ctx } = await buildServer(settings);
   await app.listen({ host: '127.0.0.1', port: 0 });
   const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   settings.publicUrl = url;
   return {
     url,
     settings,
+    ctx,
     post: (path, body, token) => postJson(`${url}${path}`, body, token ? { token } : {}),
     get: (path, headers = {}) => httpRequest(`${url}${path}`, { headers }),
     reset: async () => {

@@ -1,5 +1,6 @@
 import { AccountManager } from '../src/app/account';
 import { clearItemStates } from '../src/global/item_state';
+import { MarketLikeStates } from '../src/pages/market/market_like_states';
 import { resetNavigator } from '../src/global/navigator';
 import { GlobalEvent, g_eventBus } from '../src/utils/event_bus';
 import { installFakes } from './fakes';
@@ -10,6 +11,7 @@ beforeEach(() => {
   installFakes();
   AccountManager.resetInstance();
   clearItemStates();
+  MarketLikeStates.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 

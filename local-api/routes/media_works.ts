@@ -1,5 +1,5 @@
 import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
-import { requestToken, requireUser } from '../accounts';
+import { balanceOf, requestToken, requireUser, setBalance } from '../accounts';
 import { bodyOf, int, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -91,11 +91,9 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
     if (hasBought(userId, video)) return ok(undefined, '已购买');
     const price = video.kcoinAmount;
     if (body.tradeAmount !== price) return fail('价格已变化，请重新进入');
-    const balance = typeof row.account.kcoinAmount === 'number' ? row.account.kcoinAmount : 0;
+    const balance = balanceOf(row);
     if (balance < price) return fail('K币余额不足');
-    row.account.kcoinAmount = balance - price;
-    const person = row.account.userData as Record<string, unknown> | null;
-    if (person && typeof person === 'object') person.kcoinAmount = row.account.kcoinAmount;
+    setBalance(row, balance - price);
     tables().bought.add(`${userId}:${video.id}`);
     return ok(undefined, '支付成功');
   });

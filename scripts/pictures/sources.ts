@@ -65,6 +65,45 @@ const closeMark = (ring: string, cross: string, width: number) =>
 /** A round tile with a white figure, the entries of the publish menu. */
 const menuTile = (color: string, figure: string) => svg(120, 120, `<circle cx="60" cy="60" r="56" fill="${color}"/>${figure}`);
 
+/** The home grid, its cards, the city picker and the filter page. */
+const homeGridPictures: Picture[] = [
+  { file: 'assets/images/home/home_arrow.png', width: 24, svg: triangle(false, '#666666') },
+  {
+    file: 'assets/images/common/video_play.png',
+    width: 120,
+    svg: svg(120, 120, '<circle cx="60" cy="60" r="54" fill="#000000" fill-opacity="0.3" stroke="#ffffff" stroke-width="5"/><path d="M48 36 L86 60 L48 84 Z" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/home/company_avatar_circle.png',
+    width: 72,
+    svg: svg(
+      72,
+      72,
+      '<circle cx="36" cy="36" r="36" fill="#dbe9fd"/><rect x="20" y="18" width="22" height="38" rx="2" fill="#4f9af7"/><rect x="42" y="30" width="12" height="26" rx="2" fill="#8bbcf9"/>' +
+        '<rect x="25" y="24" width="5" height="5" fill="#ffffff"/><rect x="33" y="24" width="5" height="5" fill="#ffffff"/><rect x="25" y="34" width="5" height="5" fill="#ffffff"/><rect x="33" y="34" width="5" height="5" fill="#ffffff"/><rect x="28" y="46" width="7" height="10" fill="#ffffff"/>',
+    ),
+  },
+  {
+    file: 'assets/images/home/coordinate.png',
+    width: 36,
+    svg: svg(36, 36, '<path d="M18 3 C11 3 6 8 6 15 C6 24 18 33 18 33 C18 33 30 24 30 15 C30 8 25 3 18 3 Z" fill="#4f9af7"/><circle cx="18" cy="15" r="5" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/home/search_bin.png',
+    width: 36,
+    svg: svg(
+      36,
+      36,
+      '<path d="M7 10 L29 10 M14 10 L14 6 L22 6 L22 10 M10 10 L11.5 30 L24.5 30 L26 10 M15 15 L15 25 M21 15 L21 25" fill="none" stroke="#999999" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/home/Fork.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M12 12 L36 36 M36 12 L12 36" stroke="#333333" stroke-width="4" stroke-linecap="round"/>'),
+  },
+];
+
 /** The video page, its overlay, the pay dialog and the publish menu. */
 const videoPictures: Picture[] = [
   { file: 'assets/images/home/switch_marlo.png', width: 72, svg: tiles('#ffffff', 4) },
@@ -182,6 +221,77 @@ const accountPictures: Picture[] = [
   },
 ];
 
+/** The chat's pictures: the backdrop of the ringing pages. */
+const chatPictures: Picture[] = [
+  {
+    file: 'assets/images/chat/bj.png',
+    width: 375,
+    svg: svg(
+      375,
+      667,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#23324d"/><stop offset="1" stop-color="#0f1522"/></linearGradient></defs>' +
+        '<rect width="375" height="667" fill="url(#g)"/>' +
+        '<circle cx="300" cy="150" r="140" fill="#4f9af7" fill-opacity="0.08"/>' +
+        '<circle cx="60" cy="520" r="170" fill="#4f9af7" fill-opacity="0.05"/>',
+    ),
+  },
+];
+
+/** The market's post rows and post page; the like mark is drawn grey and tinted by its state. */
+const marketPictures: Picture[] = [
+  {
+    file: 'assets/images/market/market_coin.png',
+    width: 48,
+    svg: svg(
+      48,
+      48,
+      '<circle cx="24" cy="24" r="21" fill="#f5b400"/><circle cx="24" cy="24" r="16" fill="none" stroke="#ffe082" stroke-width="3"/>' +
+        '<path d="M18 14 L18 34 M30 14 L19 24 L30 34" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/market/market_comment.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M8 10 H40 Q44 10 44 14 V32 Q44 36 40 36 H20 L11 43 L12 36 H8 Q4 36 4 32 V14 Q4 10 8 10 Z" fill="none" stroke="#9e9e9e" stroke-width="3.5" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'assets/images/market/market_praise.png',
+    width: 48,
+    svg: svg(
+      48,
+      48,
+      '<path d="M6 20 H13 V42 H6 Z" fill="#9e9e9e"/>' +
+        '<path d="M16 20 L25 6 Q30 5 30 11 L28 18 H40 Q45 18 44 23 L41 38 Q40 42 36 42 H16 Z" fill="#9e9e9e"/>',
+    ),
+  },
+  {
+    file: 'assets/images/market/market_play.png',
+    width: 96,
+    svg: svg(96, 96, '<circle cx="48" cy="48" r="44" fill="#000000" fill-opacity="0.45"/><path d="M38 28 L70 48 L38 68 Z" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/market/market_share.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M26 8 L44 22 L26 36 V28 Q12 28 5 41 Q7 18 26 16 Z" fill="none" stroke="#9e9e9e" stroke-width="3.5" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'assets/images/market/sc.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M24 5 L29.5 17.5 L43 18.8 L32.8 27.8 L35.8 41 L24 34 L12.2 41 L15.2 27.8 L5 18.8 L18.5 17.5 Z" fill="none" stroke="#9e9e9e" stroke-width="3.5" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'assets/images/market/market_close.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M12 12 L36 36 M36 12 L12 36" stroke="#666666" stroke-width="4" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/home/home_locator.png',
+    width: 42,
+    svg: svg(42, 42, '<path d="M21 39 C12 28 8 22 8 16 A13 13 0 0 1 34 16 C34 22 30 28 21 39 Z" fill="#9a9a9a"/><circle cx="21" cy="16" r="5" fill="#eeeeee"/>'),
+  },
+];
+
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, svg: backArrow('#ffffff') },
@@ -238,6 +348,9 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...chatPictures,
+  ...marketPictures,
+  ...homeGridPictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */

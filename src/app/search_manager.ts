@@ -126,6 +126,17 @@ export class SearchManager extends ChangeNotifier {
     void this._loadFirstPage(this._resume, this._withCity(parameters));
   }
 
+  /**
+   * Replaces the signed-in identity's list by the first page of a query (the home grid's
+   * category, city, search and filter): a person's companies, a company's resumes; an account
+   * without an identity asks for nothing.
+   */
+  refreshIdentityList(parameters: SearchParameters): void {
+    const typeId = AccountManager.current?.accountModel?.typeId;
+    if (typeId === 1) this.getRefreshListCompany(parameters);
+    else if (typeId === 2) this.getRefreshListResume(parameters);
+  }
+
   /** The next page of the signed-in identity's list. */
   getMorePage(): void {
     if (!this.hasMore || !this.isIdle) return;

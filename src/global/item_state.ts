@@ -98,3 +98,13 @@ export interface LikeState {
 
 /** The like of each works video, by the video's id. */
 export const videoLikes = new ItemStateStore<LikeState>();
+
+/** A market post's like as every post list and post page shows it. */
+export interface PostLikeState {
+  /** Liked by the signed-in user. */
+  liked: boolean;
+  likes: number;
+}
+
+/** The like of each market post, by the post's id. */
+export const postLikes = new ItemStateStore<PostLikeState>();

@@ -22,6 +22,9 @@ export type NoArgs = Record<never, never>;
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
   ChatIndex: Route;
+  AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
+  VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
+  VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
 
   // common: src/pages/common/routes.ts
   HeadImageCrop: Route<import('../pages/common/head_image_crop').HeadImageCropProps, string>;
@@ -33,8 +36,12 @@ export interface PageMap {
   CompanyEditAll: Route<import('../pages/company/company_edit_all').CompanyEditAllProps, number>;
 
   // home: src/pages/home/routes.ts
+  CompanyDetail: Route<import('../pages/home/company_detail').CompanyDetailProps>;
+  HomeChooseCity: Route<import('../pages/home/search/home_choose_city').HomeChooseCityProps, boolean>;
+  HomeChooseParm: Route<import('../pages/home/search/home_choose_parm').HomeChooseParmProps>;
   HomeGrid: Route;
   HomeRoute: Route<import('../pages/home/home_route').HomeRouteProps>;
+  TapIconSearch: Route<import('../pages/home/search/tap_icon_search').TapIconSearchProps>;
 
   // login: src/pages/login/routes.ts
   ChooseIdentityRoute: Route;
@@ -42,7 +49,12 @@ export interface PageMap {
   VerifyCodeRoute: Route<import('../pages/login/verify_code_route').VerifyCodeRouteProps>;
 
   // market: src/pages/market/routes.ts
+  CircleDetail: Route<import('../pages/market/circle_detail').CircleDetailProps>;
+  MarketCommentSheet: Route<import('../pages/market/market_comment_sheet').MarketCommentSheetProps, string>;
+  MarketDeleteDialog: Route<NoArgs, boolean>;
   MarketIndex: Route;
+  MarketListDetail: Route<import('../pages/market/market_list_detail').MarketListDetailProps, import('../pages/market/market_post_list_provider').MarketListDetailResult>;
+  MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;
   PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 
   // mine: src/pages/mine/routes.ts

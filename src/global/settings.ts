@@ -32,10 +32,8 @@ export const Settings = {
     return orDefault(process.env.EXPO_PUBLIC_RTC_APP_ID, '0123456789abcdef0123456789abcdef');
   },
   defHeadImageUrl(): string {
-    return orDefault(
-      process.env.EXPO_PUBLIC_DEF_HEAD_IMAGE_URL,
-      'http://127.0.0.1:2020/static/default_head.png',
-    );
+    // by default the stand-in's picture, beside the API wherever it runs
+    return orDefault(process.env.EXPO_PUBLIC_DEF_HEAD_IMAGE_URL, `${Settings.apiUrl()}/static/default_head.png`);
   },
   installerId(): string {
     return orDefault(process.env.EXPO_PUBLIC_INSTALLER_ID, 'com.velmar.app');

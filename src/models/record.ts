@@ -71,8 +71,18 @@ function resolve(target: Target, self: RecordClass<any>): RecordClass<any> {
   return target === SELF ? self : target();
 }
 
+/** A field of the wrong kind; `where` names the field without its value, for logs. */
+export class RecordKindError extends TypeError {
+  constructor(
+    readonly where: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 function kindError(record: string, key: string, want: string, value: unknown): TypeError {
-  return new TypeError(`${record}.${key}: expected ${want}, got ${describe(value)}`);
+  return new RecordKindError(`${record}.${key}: expected ${want}`, `${record}.${key}: expected ${want}, got ${describe(value)}`);
 }
 
 function convert(record: string, key: string, kind: Kind, value: unknown, self: RecordClass<any>): unknown {

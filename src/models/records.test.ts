@@ -11,6 +11,7 @@ import { HomeResumeModel } from './home_resume_model';
 import { IndustryModel } from './industry_model';
 import { KcoinFlowModel } from './kcoin_flow_model';
 import { MarketCircleModel } from './market_circle_model';
+import { MarketCommentModel } from './market_comment_model';
 import { MarketPostMediaModel, MarketPostModel } from './market_post_model';
 import { MyStatisticModel } from './my_statistic_model';
 import { OtherUserModel } from './other_user_model';
@@ -51,6 +52,7 @@ const RECORDS: Row[] = [
   { cls: ShowreelModel, count: 30, first: 'createdBy', last: 'headPortraitUrl' },
   { cls: MarketPostModel, count: 32, first: 'created_by', last: 'headPortraitUrl', readOrder: MARKET_POST_READ_ORDER },
   { cls: MarketPostMediaModel, count: 11, first: 'created_by', last: 'coverUrl' },
+  { cls: MarketCommentModel, count: 17, first: 'createdBy', last: 'accepted' },
   { cls: MarketCircleModel, count: 16, first: 'createdBy', last: 'countOfMarket' },
   { cls: CircleModel, count: 14, first: 'createdBy', last: 'countOfMarket' },
   { cls: CircleDetailModel, count: 17, first: 'createdBy', last: 'countOfMarket' },

@@ -1,4 +1,4 @@
-import { isObject } from '../models/record';
+import { isObject, RecordKindError } from '../models/record';
 import { DioUtil, type ApiReply, type RequestOptions } from './dio_util';
 
 /**
@@ -23,7 +23,8 @@ export function resultOf<T>(reply: ApiReply | null, read: ReadData<T>): ApiResul
   try {
     return { kind: 'ok', data: read(reply.data), msg };
   } catch (e) {
-    console.log(`reply data unreadable: ${e instanceof Error ? e.message : 'error'}`);
+    // the field only: the value read may be private
+    console.log(`reply data unreadable: ${e instanceof RecordKindError ? e.where : 'wrong kind'}`);
     return { kind: 'bad-data' };
   }
 }

@@ -14,6 +14,19 @@ export class DataTimeToString {
     return DataTimeToString._weekendNames[n - 1];
   }
 
+  /** A server time stamp "yyyy-MM-dd HH:mm:ss" read as a local date-time; null when it is none. */
+  static parse(text: string | null | undefined): Date | null {
+    if (!text) return null;
+    const t = dayjs(text);
+    return t.isValid() ? t.toDate() : null;
+  }
+
+  /** The text of a server time stamp relative to now; "" when it is none. */
+  static ofServerTime(text: string | null | undefined): string {
+    const time = DataTimeToString.parse(text);
+    return time ? DataTimeToString.toTextString(time) : '';
+  }
+
   /** The text of a local moment relative to now; a moment in the future counts as just now. */
   static toTextString(time: Date): string {
     const t = dayjs(time);

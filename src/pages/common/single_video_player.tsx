@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Color } from '../../global/color';
 import { videoLayer } from '../../platform/video';
-import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { BackButton } from '../../utils/ui_util';
+import { usePlayerLife } from '../../widgets/use_player_life';
 
 export interface SingleVideoPlayerProps {
   url: string;
@@ -22,14 +22,7 @@ export function SingleVideoPlayer({ url }: SingleVideoPlayerProps) {
     // a start the platform refuses leaves the player's own play button
     player.play();
   }, [player, url]);
-  useEffect(() => {
-    const pause = () => player.pause();
-    g_eventBus.on(GlobalEvent.stopPlayEvent, pause);
-    return () => {
-      g_eventBus.off(GlobalEvent.stopPlayEvent, pause);
-      player.release();
-    };
-  }, [player]);
+  usePlayerLife(player);
   const Surface = engine.Surface;
   return (
     <View style={styles.page} testID="single.video.player">

@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { flush } from '../../../test/fakes';
 import { pressId } from '../../../test/screen';
 import { held, renderWithApp } from '../../../test/render';
 import { AppProvider } from '../../app/app';
@@ -41,6 +42,8 @@ describe('the tabbed main page', () => {
   it('"消息" carries the unread badge; the other slots never show one', async () => {
     const { holders } = renderWithApp(HomeListWidget);
     const im = held(holders, ImProvider);
+    // the home grid reads the account, whose start-up announcement sets the IM up and clears the badge
+    await act(() => flush());
     expect(screen.queryByTestId('home.tab.badge')).toBeNull();
     await act(async () => {
       im.badgeCounts[2] = 3;
