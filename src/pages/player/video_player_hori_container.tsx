@@ -10,6 +10,7 @@ import { navigator } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
 import { usePageModel } from '../../global/page_model';
 import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
+import { Screen } from '../../global/screen';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus, type VideoPage } from '../../utils/event_bus';
@@ -135,7 +136,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   });
   const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
   const [selected, setSelected] = useState(1);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // the page fills the window: drawn at its size at once, measured again once laid out
+  const [size, setSize] = useState(() => ({ width: Screen.width, height: Screen.height }));
   const pager = useRef<ScrollView>(null);
 
   useEffect(() => {
