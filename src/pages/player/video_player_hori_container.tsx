@@ -6,6 +6,7 @@ import { AccountManager } from '../../app/account';
 import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
+import { useAfterFirstFrame } from '../../global/first_frame';
 import { navigator } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
 import { usePageModel } from '../../global/page_model';
@@ -161,6 +162,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
     setSelected(i);
   };
 
+  // the author page beside the video is built right after the first frame
+  const later = useAfterFirstFrame();
   const page = { width: size.width, height: size.height };
   return (
     <MultiProvider holders={holders}>
@@ -174,9 +177,11 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
             </View>
             <View style={page}>
               {/* a drag handed over by the author page: the pager follows the finger by itself */}
-              <NotificationListener kind={CustomNotification} onNotification={() => false}>
-                <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
-              </NotificationListener>
+              {later ? (
+                <NotificationListener kind={CustomNotification} onNotification={() => false}>
+                  <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
+                </NotificationListener>
+              ) : null}
             </View>
           </ScrollView>
         ) : null}
