@@ -3,11 +3,12 @@ import type { RouteModule } from '../context';
 import { bodyOf, int, pageOf, text } from '../body';
 import { ok } from '../envelope';
 import { forOthers } from '../private_fields';
+import { TABLES } from '../table_names';
 import companySeed from '../seed/home_company_cards.json';
 import resumeSeed from '../seed/home_resume_cards.json';
 
 /** A card as the app receives it, and the codes the filters compare against. */
-interface CardRow {
+export interface CardRow {
   card: Record<string, unknown>;
   filters: Record<string, number>;
 }
@@ -44,7 +45,7 @@ function matches(row: CardRow, body: Record<string, unknown>): boolean {
 /** The two home lists: job-invitation videos for persons, resume videos for companies. */
 export const homeMediaRoutes: RouteModule = (app, ctx) => {
   const lists: [string, () => CardRow[]][] = [
-    ['/company/getMediaResume', ctx.db.define('homeCompanyCards', () => structuredClone(companySeed as CardRow[]))],
+    ['/company/getMediaResume', ctx.db.define(TABLES.companyCards, () => structuredClone(companySeed as CardRow[]))],
     ['/resume/getMediaResume', ctx.db.define('homeResumeCards', () => structuredClone(resumeSeed as CardRow[]))],
   ];
 

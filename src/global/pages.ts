@@ -21,7 +21,12 @@ export type NoArgs = Record<never, never>;
 
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
+  ChatFriendsList: Route;
   ChatIndex: Route;
+  ChatMessageMarket: Route;
+  ChatMessageRing: Route;
+  ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
+  Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
@@ -59,6 +64,7 @@ export interface PageMap {
 
   // mine: src/pages/mine/routes.ts
   MineIndex: Route;
+  ShortVideoManage: Route;
 
   // person: src/pages/person/routes.ts
   ChooseWorkName: Route<import('../pages/person/choose_work_name').ChooseWorkNameProps, import('../pages/person/choose_work_name_provider').WorkItem>;
@@ -66,12 +72,14 @@ export interface PageMap {
   inputTextFild: Route<import('../pages/person/input_text_fild').InputTextFildProps, string>;
   PersonBasicEdit: Route<import('../pages/person/person_basic_edit').PersonBasicEditProps>;
   PersonBasicEditSecond: Route<import('../pages/person/person_basic_edit_second').PersonBasicEditSecondProps, import('../provider/editPerson/person_edit_second').PersonEditSecond>;
+  ShortVideoListWidget: Route<import('../pages/person/short_video_list_widget').ShortVideoListWidgetProps>;
   SkillInputDialog: Route<NoArgs, string>;
   UserDetailRoute: Route<import('../pages/person/user_detail_route').UserDetailRouteProps>;
 
   // player: src/pages/player/routes.ts
   NearbyVideoList: Route;
   PayDialog: Route<import('../pages/player/pay_dialog').PayDialogProps, boolean>;
+  VideoCommentDialog: Route<import('../pages/player/video_comment_dialog').VideoCommentDialogProps>;
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts

@@ -1,6 +1,8 @@
-import { anyData, callApi, callApiForData, type ApiResult } from '../../utils/api_result';
+import { OtherUserModel } from '../../models/other_user_model';
+import { anyData, callApi, callApiForData, noData, type ApiResult } from '../../utils/api_result';
 
-// The position and industry chooser's requests: every path of the area once.
+// The person area's requests: the position and industry chooser's and another user's page's,
+// every path of the area once (a user's works are app-wide, in src/app/api.ts).
 
 /** The children of a tree item (id 0: the top level), of the position tree or the industry tree. */
 export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<unknown>> {
@@ -10,4 +12,17 @@ export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<u
 /** The items whose name matches, sent as typed; the reply's "data" answers, whatever its "code". */
 export function searchItems(isGangWei: boolean, name: string): Promise<ApiResult<unknown>> {
   return callApiForData(isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry', { parameters: { name } });
+}
+
+/** One user's public page: the card, the counts and whether the viewer follows the user. */
+export function getHomePageUser(userid: string | null): Promise<ApiResult<OtherUserModel>> {
+  return callApi('/user/getHomePageUser', (data) => OtherUserModel.fromJson(data), { parameters: { userid } });
+}
+
+export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/addUserCare', noData, { parameters: { targetUserid } });
+}
+
+export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
 }
