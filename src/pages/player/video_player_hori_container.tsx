@@ -18,7 +18,6 @@ import { GlobalEvent, g_eventBus, type VideoPage } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { CustomNotification } from '../../widgets/custom_notification';
 import { NotificationListener } from '../../widgets/view_context';
-import { NearbyVideoList } from './nearby_video_list';
 import { UserDetailShowMode } from '../person/user_detail_show_mode';
 import { PlayerStateProvider, VideoPlayType } from './player_state_provider';
 import { VideoPlayerVertContainer } from './video_player_vert_container';
@@ -176,7 +175,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
         {size.width > 0 ? (
           <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="video.page.pager">
             <View style={page}>
-              {selected === NEARBY ? <NearbyVideoList /> : <VideoPlayerVertContainer key={selected} />}
+              {/* the nearby tab's code comes when it is first chosen */}
+              {selected === NEARBY ? <PageView name="NearbyVideoList" /> : <VideoPlayerVertContainer key={selected} />}
               <TopBar playType={playType} selected={selected} onSelect={selectTab} />
               {playType === VideoPlayType.shortVideo ? <BottomBar /> : null}
             </View>
