@@ -60,5 +60,6 @@ type PageViewProps<N extends PageName> = { name: N } & (NoArgs extends PageArgs<
  * pager), so that a page shows another area's page without importing it.
  */
 export function PageView<N extends PageName>({ name, args }: PageViewProps<N>) {
-  return <NamedPageView page={useNamedPage(name)} args={args ?? {}} />;
+  // a page inside another one leaves the host's background, and what it draws above, in view
+  return <NamedPageView page={useNamedPage(name)} args={args ?? {}} seeThrough />;
 }
