@@ -25,6 +25,9 @@ export interface PageMap {
   ChatIndex: Route;
   ChatMessageMarket: Route;
   ChatMessageRing: Route;
+  ChatMessageTop: Route<import('../pages/chat/chat_message_top/chat_message_top').ChatMessageTopProps>;
+  ChatMessageCircle: Route;
+  ChatMessageHuiFu: Route<import('../pages/chat/chat_message_top/chat_message_hui_fu').ChatMessageHuiFuProps>;
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
@@ -90,7 +93,11 @@ export interface PageMap {
   PublishShortVideo: Route;
 
   // ring: src/pages/ring/routes.ts
+  RingEnd: Route<import('../pages/ring/ring_end').RingEndProps>;
+  RingIndex: Route<import('../pages/ring/ring_index').RingIndexProps>;
+  RingVoiceCalling: Route<import('../pages/ring/ring_voice_calling').RingVoiceCallingProps>;
   RingWaiting: Route;
+  RingYaoQing: Route<import('../pages/ring/ring_yao_qing').RingYaoQingProps>;
 
   // setting: src/pages/setting/routes.ts
   IdentitySwitchRoute: Route;
