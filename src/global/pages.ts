@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadSharedCode } from './shared_code';
 
 // Every page of the app by name, with what it is opened with and what it closes with. How an
 // area is laid out around its pages (its models, its requests, its stand-in routes) is told in
@@ -154,7 +155,8 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, opti
       return loaded;
     },
     load() {
-      loading ??= load().then(
+      // a page's chunk needs the code it shares with other pages before it can run
+      loading ??= loadSharedCode().then(load).then(
         (module) => (loaded = module[name]),
         (e: unknown) => {
           // the next opening tries again (a chunk may have failed on a bad connection)
@@ -165,6 +167,14 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, opti
       return loading;
     },
   };
+}
+
+/**
+ * The entry of a page of the first screen, whose code the entry bundle holds: drawn at once, with
+ * no wait for its chunk. It keeps the options of its area's entry.
+ */
+export function inEntry<C>(entry: LazyPage<C>, component: C): LazyPage<C> {
+  return { options: entry.options, loaded: component, load: () => Promise.resolve(component) };
 }
 
 /** A table of pages: each name's loader brings a component that takes the page's arguments. */
