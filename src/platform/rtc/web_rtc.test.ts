@@ -53,9 +53,9 @@ class FakePeerConnection {
   get tracks() {
     return this.senders.map((s) => s.track);
   }
-  addEventListener(type: string, listener: (e: never) => void) {
-    if (type === 'icecandidate') this.onicecandidate = listener;
-    if (type === 'track') this.ontrack = listener;
+  addEventListener(type: string, listener: unknown) {
+    if (type === 'icecandidate') this.onicecandidate = listener as typeof this.onicecandidate;
+    if (type === 'track') this.ontrack = listener as typeof this.ontrack;
   }
   addTrack(track: FakeTrack) {
     this.senders.push(new FakeSender(track));

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { RtcFactory, RtcSignIn } from './types';
 import { VideoRenderMode } from './types';
 import { peerRtcFactory, type PeerConnection, type PeerPlatform, type Stream } from './peer_engine';
@@ -9,25 +9,23 @@ export const REMOTE_AUDIO_ATTRIBUTE = 'data-rtc-remote';
 /** The attribute of a video view's `<video>`: "local", or the remote user's id. */
 export const VIDEO_VIEW_ATTRIBUTE = 'data-rtc-view';
 
+/** Shows a stream in an element of the page (nothing for null). */
+function play(element: HTMLMediaElement, stream: MediaStream | null): void {
+  if (element.srcObject !== stream) element.srcObject = stream;
+  if (stream) void element.play().catch(() => {});
+}
+
 /** A view as a `<video>`: muted, since a remote user's sound plays through its own element. */
 function VideoSurface({ binding, stream }: SurfaceProps<Stream>) {
-  const element = useRef<HTMLVideoElement | null>(null);
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   useEffect(() => {
-    const video = element.current;
     if (!video) return;
-    const media = stream as MediaStream | null;
-    if (video.srcObject !== media) video.srcObject = media;
-    if (media) void video.play().catch(() => {});
-  }, [stream]);
-  useEffect(
-    () => () => {
-      if (element.current) element.current.srcObject = null;
-    },
-    [],
-  );
+    play(video, stream as MediaStream | null);
+    return () => play(video, null);
+  }, [video, stream]);
   const own = binding?.uid === OWN_UID;
   return createElement('video', {
-    ref: element,
+    ref: setVideo,
     autoPlay: true,
     playsInline: true,
     muted: true,
@@ -61,8 +59,7 @@ function browserPlatform(): PeerPlatform {
         document.body.appendChild(audio);
         sounds.set(uid, audio);
       }
-      if (audio.srcObject !== stream) audio.srcObject = stream as unknown as MediaStream;
-      void audio.play().catch(() => {});
+      play(audio, stream as unknown as MediaStream);
     },
     stopSound(uid) {
       const audio = sounds.get(uid);
