@@ -1,10 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WebSocketProvide } from '../../app/web_socket_provide';
 import { ColorConstants } from '../../global/color_constants';
+import { useOwnPage } from '../../global/navigator';
+import { usePageModel } from '../../global/page_model';
+import { useProviderValue } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
 import { BackButton, UiUtil } from '../../utils/ui_util';
+import { RingYaoQingProvider } from './ring_yao_qing_provider';
 
 export interface RingYaoQingProps {
   /** The video channel of the match. */
@@ -15,9 +20,12 @@ export interface RingYaoQingProps {
   userid: string;
 }
 
-/** The video invitation of a job-bell call; its answers come with the video call. Back closes it and sends nothing. */
-export function RingYaoQing({ invited }: RingYaoQingProps) {
+/** The video invitation of a job-bell call: "拒绝" or "同意". Back closes it and sends nothing. */
+export function RingYaoQing({ channelName, invited, userid }: RingYaoQingProps) {
   const insets = useSafeAreaInsets();
+  const socket = useProviderValue(WebSocketProvide);
+  const page = useOwnPage();
+  const model = usePageModel(() => new RingYaoQingProvider(channelName, invited, userid, socket, page));
   return (
     <View style={styles.page} testID="ring.yaoqing">
       <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryRing, 'bg_ring_index.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -26,6 +34,14 @@ export function RingYaoQing({ invited }: RingYaoQingProps) {
       </View>
       <View style={styles.middle}>
         <Text style={UiUtil.getTextStyle(0, 18, { c: ColorConstants.white })}>{invited ? '对方邀请你进行视频通话' : '确认邀请对方开始视频通话'}</Text>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" testID="ring.yaoqing.refuse" style={[styles.button, styles.refuse]} onPress={() => void model.refuse()}>
+            <Text style={UiUtil.getTextStyle(0, 16, { c: ColorConstants.white })}>拒绝</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" testID="ring.yaoqing.agree" style={[styles.button, styles.agree]} onPress={() => void model.agree()}>
+            <Text style={UiUtil.getTextStyle(0, 16, { c: ColorConstants.white })}>同意</Text>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -35,4 +51,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
+  buttons: { flexDirection: 'row', marginTop: 40, gap: 30 },
+  button: { width: 125, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  agree: { backgroundColor: ColorConstants.themeColorBlue.css },
 });

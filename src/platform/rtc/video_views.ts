@@ -26,6 +26,8 @@ export class VideoViews<S> {
   /** Every live view; null until a video is set up on it. */
   private readonly bindings = new Map<number, ViewBinding | null>();
   private readonly listeners = new Set<() => void>();
+  /** The views whose id was handed to their creator: once each, however often a view is drawn anew. */
+  private readonly reported = new Set<number>();
   private version = 0;
 
   constructor(
@@ -61,6 +63,13 @@ export class VideoViews<S> {
     for (const l of [...this.listeners]) l();
   }
 
+  /** The view is drawn: its creator gets its id, the first time only. */
+  report(viewId: number, onCreated: (viewId: number) => void): void {
+    if (this.reported.has(viewId) || !this.bindings.has(viewId)) return;
+    this.reported.add(viewId);
+    onCreated(viewId);
+  }
+
   binding(viewId: number): ViewBinding | null {
     return this.bindings.get(viewId) ?? null;
   }
@@ -88,12 +97,7 @@ interface HostProps<S> {
 /** One view on screen: it reports its id once, when first drawn, and draws what it is bound to. */
 function VideoViewHost<S>({ views, viewId, onCreated, Surface }: HostProps<S>) {
   useSyncExternalStore(views.subscribe, views.snapshot, views.snapshot);
-  const reported = useRef(false);
   const created = useRef(onCreated);
-  useEffect(() => {
-    if (reported.current) return;
-    reported.current = true;
-    created.current(viewId);
-  }, [viewId]);
+  useEffect(() => views.report(viewId, created.current), [views, viewId]);
   return createElement(Surface, { viewId, binding: views.binding(viewId), stream: views.stream(viewId) });
 }
