@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ImProvider } from '../../app/imProvider';
 import { videoChannelName } from '../../app/job_bell_data';
-import { navigator } from '../../global/navigator';
 import { catchToasts, fakes, logLines } from '../../../test/fakes';
 import { MATCH, afterLeaveDelay, clientFrames, connect, jobBellApp, serverSends, stackNames, stopJobBells } from '../../../test/job_bell';
 import { held } from '../../../test/render';
