@@ -28,6 +28,8 @@ import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 import { permissionsLayer } from '../src/platform/permissions';
 import { MemoryPermissions } from '../src/platform/permissions/memory';
+import { chatSound } from '../src/platform/audio';
+import { MemoryChatSound } from '../src/platform/audio/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -60,6 +62,7 @@ const LAYERS = {
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
   rtc: inMemory(rtcLayer, MemoryRtcFactory),
+  sound: inMemory(chatSound, MemoryChatSound),
   notifications: inMemory(notificationLayer, MemoryNotifications),
 };
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { AccountManager } from '../src/app/account';
-import type { JobBellData } from '../src/app/job_bell_data';
 import { WebSocketProvide } from '../src/app/web_socket_provide';
 import { navigator } from '../src/global/navigator';
 import type { MemorySocket } from '../src/platform/job_socket/memory';
@@ -10,19 +9,7 @@ import { storeAccount } from './accounts';
 import { fakes } from './fakes';
 import { held, renderWithApp } from './render';
 
-/** A match as the server sends it to the seed job seeker: the employer's card. */
-export const MATCH: Required<JobBellData> = {
-  roomNo: '1234567890',
-  userid: 'u2001',
-  headPortraitUrl: 'http://127.0.0.1:2020/static/head_u2001.png',
-  name: '周海',
-  positionName: '前端开发工程师',
-  companyName: '星河科技',
-  salary: '4-6K',
-  distance: '1.2km',
-  myTXUserid: 'im_u1001',
-  targetTXUserid: 'im_u2001',
-};
+export { MATCH } from './job_bell_match';
 
 const running: WebSocketProvide[] = [];
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 import { startApiForFile } from '../../test/api_server';
+import { MATCH } from '../../test/job_bell_match';
 import { browserWebSocketForTests } from '../../test/browser_websocket';
 import { createBrowserSocketFactory as createSocketFactory } from '../../src/platform/job_socket/browser_factory';
 
@@ -140,18 +141,8 @@ describe('job-bell matching', () => {
     const employer = await connect(EMPLOYER, NORTH_1_2);
     const [{ data: toSeeker }] = await seeker.got('1');
     const [{ data: toEmployer }] = await employer.got('1');
-    expect(toSeeker).toEqual({
-      roomNo: expect.stringMatching(/^\d{10}$/),
-      userid: 'u2001',
-      headPortraitUrl: '',
-      name: '周海',
-      positionName: '前端开发工程师',
-      companyName: '星河科技',
-      salary: '4-6K',
-      distance: '1.2km',
-      myTXUserid: 'im_u1001',
-      targetTXUserid: 'im_u2001',
-    });
+    // the seed employer has no picture
+    expect(toSeeker).toEqual({ ...MATCH, roomNo: expect.stringMatching(/^\d{10}$/), headPortraitUrl: '' });
     expect(toEmployer).toEqual({ ...toSeeker, userid: 'u1001', name: '林晓', positionName: 'UI设计师', companyName: '', salary: '6-10K' });
   });
 

@@ -1,5 +1,6 @@
 import { callDurationText, jobBellRecordBody, matchDataOf, videoChannelName, type JobBellData } from './job_bell_data';
 import { MsgNode } from './msg_node';
+import { MATCH } from '../../test/job_bell_match';
 
 describe('job-bell frames', () => {
   it.each([
@@ -53,18 +54,7 @@ describe('the call duration', () => {
 });
 
 describe('the call record', () => {
-  const data: JobBellData = {
-    roomNo: '1234567890',
-    userid: 'u2001',
-    headPortraitUrl: 'http://pic/head.png',
-    name: '周海',
-    positionName: '前端开发工程师',
-    companyName: '星河科技',
-    salary: '4-6K',
-    distance: '1.2km',
-    myTXUserid: 'im_u1001',
-    targetTXUserid: 'im_u2001',
-  };
+  const data: JobBellData = { ...MATCH, headPortraitUrl: 'http://pic/head.png' };
 
   it('of a job seeker names the employer, in the server\'s order', () => {
     const body = jobBellRecordBody(1, '0', '03:05', data);

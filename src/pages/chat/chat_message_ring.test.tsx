@@ -53,8 +53,8 @@ describe('the job-bell records', () => {
   });
 
   it.each([
-    [1, { txUserid: 'im_u2001', card: { headPortraitUrl: 'http://pic/u2001.png', name: '周海', companyName: '星河科技' } }],
-    [2, { txUserid: 'im_u1001', card: { headPortraitUrl: 'http://pic/u1001.png', name: '林晓', companyName: 'UI设计师' } }],
+    [1, { partnerImId: 'im_u2001', partnerCard: { headPortraitUrl: 'http://pic/u2001.png', name: '周海', companyName: '星河科技' } }],
+    [2, { partnerImId: 'im_u1001', partnerCard: { headPortraitUrl: 'http://pic/u1001.png', name: '林晓', companyName: 'UI设计师' } }],
   ])('a tap on a row of identity %i opens the chat with that partner', async (typeId, args) => {
     await showRecords(success([RECORD]), typeId);
     const open = jest.spyOn(navigator, 'open');

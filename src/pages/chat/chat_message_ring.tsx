@@ -55,7 +55,14 @@ function RecordRow({ row, index, onPress }: { row: RingRecordRow; index: number;
 export function ChatMessageRing() {
   const model = usePageModel(() => new ChatMessageRingProvider(), { onReady: (m) => void m.getPages() });
   useListenable(model);
-  if (model.records.length === 0) return <EmptyWidget text="暂时没有你的求职铃记录哦，快去匹配吧" />;
+  return (
+    <View style={styles.page} testID="chat.message.ring">
+      {model.records.length === 0 ? <EmptyWidget text="暂时没有你的求职铃记录哦，快去匹配吧" /> : <RecordList model={model} />}
+    </View>
+  );
+}
+
+function RecordList({ model }: { model: ChatMessageRingProvider }) {
   return (
     <FlatList
       testID="ring.records"
@@ -72,6 +79,7 @@ export function ChatMessageRing() {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   list: { flex: 1, paddingHorizontal: 20 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, marginLeft: 5 },

@@ -83,8 +83,8 @@ export class ChatMessageRingProvider extends ChangeNotifier {
   /** The chat with the row's partner, over the messages. */
   openChat(row: RingRecordRow): void {
     void navigator.open('ChatRoute', {
-      txUserid: row.partnerImId,
-      card: { headPortraitUrl: row.picture, name: row.name, companyName: row.cardCompanyName },
+      partnerImId: row.partnerImId,
+      partnerCard: { headPortraitUrl: row.picture, name: row.name, companyName: row.cardCompanyName },
     });
   }
 }

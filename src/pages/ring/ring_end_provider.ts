@@ -39,7 +39,7 @@ export class RingEndProvider extends ChangeNotifier {
   /** The chat with the partner takes this page's place. */
   openChat(): void {
     const typeId = AccountManager.instance.accountModel?.typeId;
-    this.page.replace('ChatRoute', { txUserid: this.partnerImId(typeId), card: { ...this.card } });
+    this.page.replace('ChatRoute', { partnerImId: this.partnerImId(typeId), partnerCard: { ...this.card } });
   }
 
   matchAgain(): void {

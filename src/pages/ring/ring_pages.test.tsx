@@ -224,8 +224,8 @@ describe('the end page', () => {
     await act(async () => {});
     expect(stackNames()).toEqual(['view', 'ChatRoute']);
     expect(replace).toHaveBeenCalledWith('ChatRoute', {
-      txUserid: partnerImId,
-      card: { headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, name: MATCH.name, companyName: MATCH.companyName },
+      partnerImId,
+      partnerCard: { headPortraitUrl: ImProvider.DEF_HEAD_IMAGE_URL, name: MATCH.name, companyName: MATCH.companyName },
     });
   });
 

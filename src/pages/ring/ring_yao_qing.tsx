@@ -1,14 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebSocketProvide } from '../../app/web_socket_provide';
 import { ColorConstants } from '../../global/color_constants';
 import { useOwnPage } from '../../global/navigator';
 import { usePageModel } from '../../global/page_model';
 import { useProviderValue } from '../../global/provider';
-import { AssetsUtil } from '../../utils/assets_util';
-import { BackButton, UiUtil } from '../../utils/ui_util';
+import { UiUtil } from '../../utils/ui_util';
+import { RingBackdrop } from './ring_backdrop';
 import { RingYaoQingProvider } from './ring_yao_qing_provider';
 
 export interface RingYaoQingProps {
@@ -22,16 +20,11 @@ export interface RingYaoQingProps {
 
 /** The video invitation of a job-bell call: "拒绝" or "同意". Back closes it and sends nothing. */
 export function RingYaoQing({ channelName, invited, userid }: RingYaoQingProps) {
-  const insets = useSafeAreaInsets();
   const socket = useProviderValue(WebSocketProvide);
   const page = useOwnPage();
   const model = usePageModel(() => new RingYaoQingProvider(channelName, invited, userid, socket, page));
   return (
-    <View style={styles.page} testID="ring.yaoqing">
-      <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryRing, 'bg_ring_index.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
-      <View style={[styles.bar, { marginTop: insets.top }]}>
-        <BackButton light />
-      </View>
+    <RingBackdrop testID="ring.yaoqing" back={{}}>
       <View style={styles.middle}>
         <Text style={UiUtil.getTextStyle(0, 18, { c: ColorConstants.white })}>{invited ? '对方邀请你进行视频通话' : '确认邀请对方开始视频通话'}</Text>
         <View style={styles.buttons}>
@@ -43,13 +36,11 @@ export function RingYaoQing({ channelName, invited, userid }: RingYaoQingProps) 
           </Pressable>
         </View>
       </View>
-    </View>
+    </RingBackdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 60 },
   buttons: { flexDirection: 'row', marginTop: 40, gap: 30 },
   button: { width: 125, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ImProvider } from '../../app/imProvider';
 import { WebSocketProvide } from '../../app/web_socket_provide';
@@ -9,6 +8,7 @@ import { useOwnPage } from '../../global/navigator';
 import { usePageModel } from '../../global/page_model';
 import { useProviderValue } from '../../global/provider';
 import { AssetsUtil } from '../../utils/assets_util';
+import { RingButton } from './ring_backdrop';
 import { VideoRtcChatQZLProvider } from './video_rtc_chat_qzl_provider';
 
 export interface VideoRtcChatQZLProps {
@@ -17,6 +17,8 @@ export interface VideoRtcChatQZLProps {
   /** The partner's account id. */
   userid: string;
 }
+
+const RING = AssetsUtil.assetsDirectoryRing;
 
 /** The video call of a match: the partner over the page, the own camera in a box; mute, hang up, switch camera. */
 export function VideoRtcChatQZL({ channelName, userid }: VideoRtcChatQZLProps) {
@@ -28,7 +30,7 @@ export function VideoRtcChatQZL({ channelName, userid }: VideoRtcChatQZLProps) {
   useEffect(() => model.built());
   const views = model.session;
   const shown = views.length === 1 || views.length === 2;
-  const mute = model.muted ? AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'yyk.png') : AssetsUtil.image(AssetsUtil.assetsDirectoryRing, 'btn_voice_record.png');
+  const mute = model.muted ? { folder: AssetsUtil.assetsDirectoryHome, name: 'yyk.png' } : { folder: RING, name: 'btn_voice_record.png' };
   return (
     <View style={styles.page} testID="ring.video">
       <View style={[styles.statusBar, { height: insets.top }]} />
@@ -42,15 +44,9 @@ export function VideoRtcChatQZL({ channelName, userid }: VideoRtcChatQZLProps) {
           ))}
         {shown && (
           <View style={styles.toolbar}>
-            <Pressable accessibilityRole="button" accessibilityLabel={model.muted ? '取消静音' : '静音'} testID="ring.video.mute" onPress={() => model.toggleMute()}>
-              <Image source={mute} style={styles.small} contentFit="contain" />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="挂断" testID="ring.video.hangup" onPress={() => model.hangUp()}>
-              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryRing, 'btn_hang_up.png')} style={styles.hangUp} contentFit="contain" />
-            </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="切换摄像头" testID="ring.video.switch" onPress={() => model.switchCamera()}>
-              <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryRing, 'btn_video_call.png')} style={styles.small} contentFit="contain" />
-            </Pressable>
+            <RingButton label={model.muted ? '取消静音' : '静音'} selected={model.muted} testID="ring.video.mute" picture={mute} size={35} onPress={() => model.toggleMute()} />
+            <RingButton label="挂断" testID="ring.video.hangup" picture={{ folder: RING, name: 'btn_hang_up.png' }} size={60} onPress={() => model.hangUp()} />
+            <RingButton label="切换摄像头" testID="ring.video.switch" picture={{ folder: RING, name: 'btn_video_call.png' }} size={35} onPress={() => model.switchCamera()} />
           </View>
         )}
       </View>
@@ -64,6 +60,4 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   box: { position: 'absolute', top: 50, right: 20, width: 120, height: 200, zIndex: 1 },
   toolbar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingVertical: 48, zIndex: 2, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  small: { width: 35, height: 35 },
-  hangUp: { width: 60, height: 60 },
 });
