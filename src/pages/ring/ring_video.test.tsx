@@ -5,22 +5,14 @@ import { catchToasts, fakes, logLines } from '../../../test/fakes';
 import { MATCH, afterLeaveDelay, clientFrames, connect, jobBellApp, serverSends, stackNames, stopJobBells } from '../../../test/job_bell';
 import { held } from '../../../test/render';
 import { stubRequests } from '../../../test/requests';
+import { joinsChannel } from '../../../test/rtc';
 import { pressId } from '../../../test/screen';
-import type { MemoryRtcEngine } from '../../platform/rtc/memory';
 
 beforeEach(() => catchToasts());
 afterEach(stopJobBells);
 
 const CHANNEL = videoChannelName(MATCH.roomNo);
 const settle = () => act(async () => {});
-
-/** The partner's phone joins a channel. */
-async function joins(channel: string): Promise<MemoryRtcEngine> {
-  const partner = fakes.rtc.create('app');
-  await act(() => partner.joinChannel(null, channel, null, 0));
-  await settle();
-  return partner;
-}
 
 /**
  * A connected job-bell voice call of the seed job seeker that turns to video: on the inviting side
@@ -33,7 +25,7 @@ async function invitation(invited: boolean) {
   await serverSends(server, { code: '1', data: MATCH });
   await pressId('ring.index.answer');
   await settle();
-  const partner = await joins(MATCH.roomNo);
+  const partner = await joinsChannel(MATCH.roomNo);
   if (invited) {
     await act(() => partner.leaveChannel());
     await settle();
@@ -142,7 +134,7 @@ describe('the job-bell video call', () => {
     expect(im.inCall).toBe(true);
     expect(shownViews()).toEqual(['rtc.view.local.Hidden']);
     const start = socket.callStartTime;
-    const partner = await joins(CHANNEL);
+    const partner = await joinsChannel(CHANNEL);
     expect(shownViews()).toEqual(['rtc.view.local.Hidden', `rtc.view.${partner.uid}.Fit`]);
     expect(screen.getByTestId('ring.video.view.0')).toHaveStyle({ width: 120, height: 200, top: 50, right: 20 });
     await pressId('ring.video.mute');
@@ -150,14 +142,14 @@ describe('the job-bell video call', () => {
     await pressId('ring.video.switch');
     expect(engine.log.slice(7)).toEqual(['createVideoView:2', `setupRemoteVideo:2:Fit:${partner.uid}`, 'muteLocalAudioStream:true', 'switchCamera']);
     expect(socket.callStartTime).toBe(start);
-    await joins(CHANNEL);
+    await joinsChannel(CHANNEL);
     expect(shownViews()).toEqual([]);
     expect(screen.queryByTestId('ring.video.hangup')).toBeNull();
   });
 
   it('the hang-up sends "-3" "end", uploads a video record, and the end page takes its place; the engine goes', async () => {
     const { server, records, engine, im } = await videoCall();
-    await joins(CHANNEL);
+    await joinsChannel(CHANNEL);
     const hangUp = screen.getByTestId('ring.video.hangup');
     fireEvent.press(hangUp);
     fireEvent.press(hangUp);
@@ -184,7 +176,7 @@ describe('the job-bell video call', () => {
     [false, ['view', 'VideoRtcChatQZL']],
   ])('the partner going offline with callActive %s leaves %j, and callActive true', async (active, stack) => {
     const { socket } = await videoCall();
-    const partner = await joins(CHANNEL);
+    const partner = await joinsChannel(CHANNEL);
     socket.callActive = active;
     await act(() => partner.leaveChannel());
     await settle();

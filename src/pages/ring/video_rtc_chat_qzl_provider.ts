@@ -1,16 +1,14 @@
-import { ImProvider } from '../../app/imProvider';
+import type { ImProvider } from '../../app/imProvider';
 import { MsgNode, MsgType } from '../../app/msg_node';
 import type { WebSocketProvide } from '../../app/web_socket_provide';
 import { ChangeNotifier } from '../../global/change_notifier';
 import type { OwnPage } from '../../global/navigator';
-import { VideoRenderMode, rtcLayer, type RtcEngine } from '../../platform/rtc';
-import { VideoSessions, type VideoSession } from '../chat/chat_route/video_session';
+import { VideoCallEngine, type VideoSession } from '../chat/chat_route/video_session';
 
 /** The video call of a job-bell match, on the channel derived from its room. */
 export class VideoRtcChatQZLProvider extends ChangeNotifier {
   muted = false;
-  private engine: RtcEngine | null = null;
-  private sessions: VideoSessions | null = null;
+  private call: VideoCallEngine | null = null;
   private started = false;
   private leaving = false;
 
@@ -26,36 +24,22 @@ export class VideoRtcChatQZLProvider extends ChangeNotifier {
 
   /** The views on screen: the own one first, then the partner's. */
   get session(): VideoSession[] {
-    return this.sessions?.list ?? [];
+    return this.call?.sessions.list ?? [];
   }
 
   open(): void {
-    const engine = rtcLayer.get().create(ImProvider.AGO_ID);
-    this.engine = engine;
-    const sessions = new VideoSessions(engine);
-    this.sessions = sessions;
-    void engine.enableVideo();
-    void engine.enableAudio();
-    engine.setEventHandler({
-      joinChannelSuccess: (_channel, uid) => console.log(`==加入成功===============${uid}`),
-      error: () => console.log('==SDK错误==============='),
-      userJoined: (uid) => {
-        console.log(`==新人加入成功===============${uid}`);
-        sessions.add(uid, (viewId) => void engine.setupRemoteVideo(viewId, VideoRenderMode.Fit, uid));
-        this.notifyListeners();
+    this.call = new VideoCallEngine(
+      this.channelName,
+      {
+        joined: () => {},
+        offline: () => {
+          // the partner left the channel without hanging up first: this call page alone closes (D43)
+          if (this.socket.callActive) this.page.close();
+          this.socket.callActive = true;
+        },
       },
-      userOffline: (uid) => {
-        console.log(`==离开了===============${uid}`);
-        // the partner left the channel without hanging up first: this call page alone closes (D43)
-        if (this.socket.callActive) this.page.close();
-        this.socket.callActive = true;
-      },
-    });
-    sessions.add(0, (viewId) => {
-      void engine.setupLocalVideo(viewId, VideoRenderMode.Hidden);
-      void engine.startPreview();
-      void engine.joinChannel(null, this.channelName, null, 0);
-    });
+      () => this.notifyListeners(),
+    );
     this.notifyListeners();
   }
 
@@ -72,11 +56,11 @@ export class VideoRtcChatQZLProvider extends ChangeNotifier {
   toggleMute(): void {
     this.muted = !this.muted;
     this.notifyListeners();
-    void this.engine?.muteLocalAudioStream(this.muted);
+    this.call?.mute(this.muted);
   }
 
   switchCamera(): void {
-    void this.engine?.switchCamera();
+    this.call?.switchCamera();
   }
 
   /** Ends the call with a video record and the end page in this one's place. */
@@ -89,10 +73,8 @@ export class VideoRtcChatQZLProvider extends ChangeNotifier {
 
   override dispose(): void {
     super.dispose();
-    this.sessions?.removeAll();
-    void this.engine?.leaveChannel();
-    void this.engine?.destroy();
-    this.engine = null;
+    this.call?.close();
+    this.call = null;
     this.im.inCall = false;
   }
 }

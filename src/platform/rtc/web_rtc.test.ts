@@ -169,6 +169,16 @@ async function until(done: () => boolean, what: string): Promise<void> {
 const SEEKER = 'seed-token-seeker-u1001';
 const EMPLOYER = 'seed-token-employer-u2001';
 
+/** The employer's voice engine joins `a` in "room"; answers it and `a`'s media connection to it. */
+async function employerJoins(a: RtcEngine, lines: string[]) {
+  await a.joinChannel(null, 'room', null, 0);
+  const b = engineOf(EMPLOYER, 'b', lines);
+  void b.enableAudio();
+  await b.joinChannel(null, 'room', null, 0);
+  await until(() => FakePeerConnection.made.length === 2, 'a media connection each');
+  return { b, atA: FakePeerConnection.made[0] };
+}
+
 describe('the web engine', () => {
   it('connects two users of a channel: the newcomer offers, the other answers, and each plays the other through its own element', async () => {
     const lines: string[] = [];
@@ -231,12 +241,7 @@ describe('the web engine', () => {
     void a.enableAudio();
     await a.startPreview();
     expect(asked).toEqual([{ audio: true, video: true }]);
-    await a.joinChannel(null, 'room', null, 0);
-    const b = engineOf(EMPLOYER, 'b', lines);
-    void b.enableAudio();
-    await b.joinChannel(null, 'room', null, 0);
-    await until(() => FakePeerConnection.made.length === 2, 'a media connection each');
-    const [atA] = FakePeerConnection.made;
+    const { b, atA } = await employerJoins(a, lines);
     expect(atA.tracks.map((t) => `${t.kind}:${t.deviceId}`)).toEqual(['audio:mic', 'video:front']);
     expect(asked).toHaveLength(2);
 
@@ -262,12 +267,7 @@ describe('the web engine', () => {
     const a = engineOf(SEEKER, 'a', lines);
     void a.enableVideo();
     void a.enableAudio();
-    await a.joinChannel(null, 'room', null, 0);
-    const b = engineOf(EMPLOYER, 'b', lines);
-    void b.enableAudio();
-    await b.joinChannel(null, 'room', null, 0);
-    await until(() => FakePeerConnection.made.length === 2, 'a media connection each');
-    const [atA] = FakePeerConnection.made;
+    const { b, atA } = await employerJoins(a, lines);
     expect(atA.tracks.map((t) => t.kind)).toEqual(['audio']);
     expect(atA.receiveOnly).toEqual(['video']);
     expect(lines.filter((l) => l.includes('error'))).toEqual(['a error camera']);

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { ImProvider } from '../../../app/imProvider';
 import { useListenable } from '../../../global/change_notifier';
-import { useOwnPage, useSystemBack } from '../../../global/navigator';
+import { useOwnPage } from '../../../global/navigator';
 import { usePageModel } from '../../../global/page_model';
 import { useProviderValue } from '../../../global/provider';
 import { AudioRtcWaitProvider } from './audio_rtc_wait_provider';
-import { RingingScreen } from './ringing_screen';
+import { RingingPage } from './ringing_screen';
 
 export interface AudioRtcWaitProps {
   /** The other side's IM id. */
@@ -26,19 +26,5 @@ export function AudioRtcWait({ partnerImId, isCaller }: AudioRtcWaitProps) {
     }),
   );
   useEffect(() => model.built());
-  // the system back hangs up, as the red button does (D49)
-  useSystemBack(() => {
-    void model.iAmNotOk();
-    return true;
-  });
-  return (
-    <RingingScreen
-      headUrl={model.headUrl}
-      name={model.name}
-      line="邀请进行语音通话"
-      onHangUp={() => void model.iAmNotOk()}
-      accept={isCaller ? undefined : { icon: 'microphone', onPress: () => void model.iAmOk() }}
-      testID="audio.rtc.wait"
-    />
-  );
+  return <RingingPage model={model} line="邀请进行语音通话" acceptIcon={isCaller ? undefined : 'microphone'} testID="audio.rtc.wait" />;
 }

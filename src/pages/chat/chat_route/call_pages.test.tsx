@@ -4,6 +4,7 @@ import { catchToasts, fakes, flush, logLines, toasts } from '../../../../test/fa
 import { EMPLOYER, NEWCOMER, SEEKER, imServer, phone } from '../../../../test/im';
 import { openOverHome } from '../../../../test/pages';
 import { held } from '../../../../test/render';
+import { joinsChannel } from '../../../../test/rtc';
 import { pressId } from '../../../../test/screen';
 import { AccountManager } from '../../../app/account';
 import { ImProvider } from '../../../app/imProvider';
@@ -231,8 +232,7 @@ describe('the voice call', () => {
 
   it('closes when the partner leaves the channel', async () => {
     await inVoiceCall();
-    const partner = fakes.rtc.create('app');
-    await act(() => partner.joinChannel(null, EMPLOYER, null, 0));
+    const partner = await joinsChannel(EMPLOYER);
     await act(() => partner.leaveChannel());
     await settle();
     expect(navigator.depth).toBe(1);
@@ -256,12 +256,7 @@ describe('the video call', () => {
   }
 
   /** Another phone joins the call's channel. */
-  async function joins(channel = SEEKER): Promise<MemoryRtcEngine> {
-    const partner = fakes.rtc.create('app');
-    await act(() => partner.joinChannel(null, channel, null, 0));
-    await settle();
-    return partner;
-  }
+  const joins = () => joinsChannel(SEEKER);
 
   const shownViews = () => screen.queryAllByTestId(/^rtc\.view\./).map((v) => v.props.testID);
 

@@ -5,6 +5,7 @@ import { Color } from '../../../global/color';
 import { ColorConstants } from '../../../global/color_constants';
 import { AssetsUtil } from '../../../utils/assets_util';
 import { UiUtil } from '../../../utils/ui_util';
+import { useSystemBack } from '../../../global/navigator';
 import { CallIcon, type CallIconKind } from './call_icons';
 
 export const CALL_RED = Color.fromRGBO(235, 64, 52, 1);
@@ -89,3 +90,29 @@ const styles = StyleSheet.create({
   texts: { marginLeft: 14, flex: 1 },
   buttons: { flexDirection: 'row' },
 });
+
+/** What a ringing page's model offers its page. */
+export interface RingingModel {
+  headUrl: string;
+  name: string;
+  iAmNotOk(): Promise<void>;
+  iAmOk(): Promise<void>;
+}
+
+/** A ringing page: the system back hangs up or rejects, as the red button does (D49). */
+export function RingingPage({ model, line, acceptIcon, testID }: { model: RingingModel; line: string; acceptIcon?: CallIconKind; testID: string }) {
+  useSystemBack(() => {
+    void model.iAmNotOk();
+    return true;
+  });
+  return (
+    <RingingScreen
+      headUrl={model.headUrl}
+      name={model.name}
+      line={line}
+      onHangUp={() => void model.iAmNotOk()}
+      accept={acceptIcon && { icon: acceptIcon, onPress: () => void model.iAmOk() }}
+      testID={testID}
+    />
+  );
+}

@@ -1,11 +1,10 @@
-import { ImProvider } from '../../../app/imProvider';
+import type { ImProvider } from '../../../app/imProvider';
 import { StorageManager } from '../../../app/storage';
 import type { OwnPage } from '../../../global/navigator';
 import { showToast } from '../../../global/overlay';
-import { VideoRenderMode, rtcLayer, type RtcEngine } from '../../../platform/rtc';
 import { CallPageProvider, ownImId } from './call_page_provider';
 import type { ChatDomeProvider } from './chat_dome_provider';
-import { VideoSessions } from './video_session';
+import { VideoCallEngine } from './video_session';
 
 /** Alone this long, the caller is told the partner may be away; this much later the page closes. */
 export const NOT_THERE_MS = 20_000;
@@ -19,8 +18,7 @@ export class VideoRtcChatProvider extends CallPageProvider {
   /** A partner joined, an answer came, or the cancel went: no cancel is sent any more. */
   answered = false;
   muted = false;
-  private engine: RtcEngine | null = null;
-  private sessions: VideoSessions | null = null;
+  private call: VideoCallEngine | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private leaving = false;
 
@@ -35,37 +33,22 @@ export class VideoRtcChatProvider extends CallPageProvider {
 
   /** The views on screen, the own one first. */
   get session() {
-    return this.sessions?.list ?? [];
+    return this.call?.sessions.list ?? [];
   }
 
   /** The answers first, then the engine, the own view, and the wait for an answer. */
   override init(page: OwnPage): void {
     super.init(page);
-    const engine = rtcLayer.get().create(ImProvider.AGO_ID);
-    this.engine = engine;
-    const sessions = new VideoSessions(engine);
-    this.sessions = sessions;
-    void engine.enableVideo();
-    void engine.enableAudio();
-    engine.setEventHandler({
-      joinChannelSuccess: (_channel, uid) => console.log(`==加入成功===============${uid}`),
-      error: () => console.log('==SDK错误==============='),
-      userJoined: (uid) => {
-        console.log(`==新人加入成功===============${uid}`);
-        this.answered = true;
-        sessions.add(uid, (viewId) => void engine.setupRemoteVideo(viewId, VideoRenderMode.Fit, uid));
-        this.notifyListeners();
+    this.call = new VideoCallEngine(
+      this.channelName,
+      {
+        joined: () => {
+          this.answered = true;
+        },
+        offline: () => this.hangUp(),
       },
-      userOffline: (uid) => {
-        console.log(`==离开了===============${uid}`);
-        this.hangUp();
-      },
-    });
-    sessions.add(0, (viewId) => {
-      void engine.setupLocalVideo(viewId, VideoRenderMode.Hidden);
-      void engine.startPreview();
-      void engine.joinChannel(null, this.channelName, null, 0);
-    });
+      () => this.notifyListeners(),
+    );
     this.notifyListeners();
     this.timer = setTimeout(() => {
       if (this.answered) return;
@@ -84,11 +67,11 @@ export class VideoRtcChatProvider extends CallPageProvider {
   toggleMute(): void {
     this.muted = !this.muted;
     this.notifyListeners();
-    void this.engine?.muteLocalAudioStream(this.muted);
+    this.call?.mute(this.muted);
   }
 
   switchCamera(): void {
-    void this.engine?.switchCamera();
+    this.call?.switchCamera();
   }
 
   /** Closes the page, once. */
@@ -100,10 +83,8 @@ export class VideoRtcChatProvider extends CallPageProvider {
 
   protected override release(): void {
     if (this.timer) clearTimeout(this.timer);
-    this.sessions?.removeAll();
-    void this.engine?.leaveChannel();
-    void this.engine?.destroy();
-    this.engine = null;
+    this.call?.close();
+    this.call = null;
   }
 
   override dispose(): void {

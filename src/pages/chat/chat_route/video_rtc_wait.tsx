@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { ImProvider } from '../../../app/imProvider';
 import { useListenable } from '../../../global/change_notifier';
-import { useOwnPage, useSystemBack } from '../../../global/navigator';
+import { useOwnPage } from '../../../global/navigator';
 import { usePageModel } from '../../../global/page_model';
 import { useProviderValue } from '../../../global/provider';
-import { RingingScreen } from './ringing_screen';
+import { RingingPage } from './ringing_screen';
 import { VideoRtcWaitProvider } from './video_rtc_wait_provider';
 
 export interface VideoRtcWaitProps {
@@ -25,19 +25,5 @@ export function VideoRtcWait({ partnerImId }: VideoRtcWaitProps) {
     }),
   );
   useEffect(() => model.built());
-  // the system back rejects, as the red button does (D49)
-  useSystemBack(() => {
-    void model.iAmNotOk();
-    return true;
-  });
-  return (
-    <RingingScreen
-      headUrl={model.headUrl}
-      name={model.name}
-      line="邀请你进行视频通话"
-      onHangUp={() => void model.iAmNotOk()}
-      accept={{ icon: 'videocam', onPress: () => void model.iAmOk() }}
-      testID="video.rtc.wait"
-    />
-  );
+  return <RingingPage model={model} line="邀请你进行视频通话" acceptIcon="videocam" testID="video.rtc.wait" />;
 }
