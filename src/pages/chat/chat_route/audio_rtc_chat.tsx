@@ -36,19 +36,21 @@ export function AudioRtcChat({ channelName, headUrl, name }: AudioRtcChatProps) 
   const model = useListenable(usePageModel(() => new AudioRtcChatProvider(im, channelName, page), { onReady: (m) => m.open() }));
   useEffect(() => model.built());
   return (
-    <ImageBackground source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'bj.png')} style={styles.page} resizeMode="cover" testID="audio.rtc.chat">
-      <View style={[styles.partner, { marginTop: insets.top + 60 }]}>
-        {UiUtil.getHeadImage(headUrl, 90)}
-        <Text style={[UiUtil.getTextStyle(0, 20, { c: ColorConstants.white, isBold: true }), styles.name]} numberOfLines={1} testID="audio.rtc.chat.name">
-          {name}
-        </Text>
-      </View>
-      <View style={[styles.buttons, { marginBottom: insets.bottom + 60 }]}>
-        <ToggleCallButton on={!model.muted} label={model.muted ? '取消静音' : '静音'} icon="microphone" onPress={() => model.toggleMute()} testID="audio.rtc.chat.mute" />
-        <CallButton label="挂断" icon="callEnd" color={CALL_RED.css} onPress={() => model.hangUp()} testID="audio.rtc.chat.hangup" />
-        <ToggleCallButton on={!model.partnerMuted} label="静音对方" icon="speaker" onPress={() => model.toggleSpeaker()} testID="audio.rtc.chat.speaker" />
-      </View>
-    </ImageBackground>
+    <View style={styles.page} testID="audio.rtc.chat">
+      <ImageBackground source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'bj.png')} style={styles.page} resizeMode="cover">
+        <View style={[styles.partner, { marginTop: insets.top + 60 }]}>
+          {UiUtil.getHeadImage(headUrl, 90)}
+          <Text style={[UiUtil.getTextStyle(0, 20, { c: ColorConstants.white, isBold: true }), styles.name]} numberOfLines={1} testID="audio.rtc.chat.name">
+            {name}
+          </Text>
+        </View>
+        <View style={[styles.buttons, { marginBottom: insets.bottom + 60 }]}>
+          <ToggleCallButton on={!model.muted} label={model.muted ? '取消静音' : '静音'} icon="microphone" onPress={() => model.toggleMute()} testID="audio.rtc.chat.mute" />
+          <CallButton label="挂断" icon="callEnd" color={CALL_RED.css} onPress={() => model.hangUp()} testID="audio.rtc.chat.hangup" />
+          <ToggleCallButton on={!model.partnerMuted} label="静音对方" icon="speaker" onPress={() => model.toggleSpeaker()} testID="audio.rtc.chat.speaker" />
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 

@@ -66,21 +66,23 @@ export function RingingScreen({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <ImageBackground source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'bj.png')} style={styles.page} resizeMode="cover" testID={testID}>
-      <View style={[styles.partner, { marginTop: insets.top + 40 }]}>
-        {UiUtil.getHeadImage(headUrl, 64)}
-        <View style={styles.texts}>
-          <Text style={UiUtil.getTextStyle(0, 20, { c: ColorConstants.white, isBold: true })} numberOfLines={1} testID={`${testID}.name`}>
-            {name}
-          </Text>
-          <Text style={UiUtil.getTextStyle(0, 14, { c: ColorConstants.white })}>{line}</Text>
+    <View style={styles.page} testID={testID}>
+      <ImageBackground source={AssetsUtil.image(AssetsUtil.assetsDirectoryChat, 'bj.png')} style={styles.page} resizeMode="cover">
+        <View style={[styles.partner, { marginTop: insets.top + 40 }]}>
+          {UiUtil.getHeadImage(headUrl, 64)}
+          <View style={styles.texts}>
+            <Text style={UiUtil.getTextStyle(0, 20, { c: ColorConstants.white, isBold: true })} numberOfLines={1} testID={`${testID}.name`}>
+              {name}
+            </Text>
+            <Text style={UiUtil.getTextStyle(0, 14, { c: ColorConstants.white })}>{line}</Text>
+          </View>
         </View>
-      </View>
-      <View style={[styles.buttons, { marginBottom: insets.bottom + 60, justifyContent: accept ? 'space-around' : 'center' }]}>
-        <CallButton label="挂断" icon="callEnd" color={CALL_RED.css} onPress={onHangUp} testID={`${testID}.hangup`} />
-        {accept && <CallButton label="接听" icon={accept.icon} color={GREEN.css} onPress={accept.onPress} testID={`${testID}.accept`} />}
-      </View>
-    </ImageBackground>
+        <View style={[styles.buttons, { marginBottom: insets.bottom + 60, justifyContent: accept ? 'space-around' : 'center' }]}>
+          <CallButton label="挂断" icon="callEnd" color={CALL_RED.css} onPress={onHangUp} testID={`${testID}.hangup`} />
+          {accept && <CallButton label="接听" icon={accept.icon} color={GREEN.css} onPress={accept.onPress} testID={`${testID}.accept`} />}
+        </View>
+      </ImageBackground>
+    </View>
   );
 }
 
