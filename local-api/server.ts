@@ -11,16 +11,19 @@ import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 /** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
 const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
+  async () => (await import('./routes/circles')).circleRoutes,
   async () => (await import('./routes/company')).companyRoutes,
   async () => (await import('./routes/home_filters')).homeFilterRoutes,
   async () => (await import('./routes/home_media')).homeMediaRoutes,
   async () => (await import('./routes/im')).imRoutes,
   async () => (await import('./routes/job_bell')).jobBellRoutes,
   async () => (await import('./routes/market')).marketRoutes,
+  async () => (await import('./routes/market_notices')).marketNoticeRoutes,
   async () => (await import('./routes/media_works')).mediaWorksRoutes,
   async () => (await import('./routes/oss')).ossRoutes,
   async () => (await import('./routes/person')).personRoutes,
   async () => (await import('./routes/posting_details')).postingDetailsRoutes,
+  async () => (await import('./routes/relationships')).relationshipRoutes,
   async () => (await import('./routes/resource')).resourceRoutes,
   async () => (await import('./routes/rtc')).rtcRoutes,
   async () => (await import('./routes/sys_info')).sysInfoRoutes,
