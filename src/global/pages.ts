@@ -31,6 +31,7 @@ export interface PageMap {
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
+  AudioRtcChat: Route<import('../pages/chat/chat_route/audio_rtc_chat').AudioRtcChatProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
 
@@ -106,6 +107,7 @@ export interface PageMap {
   RingVoiceCalling: Route<import('../pages/ring/ring_voice_calling').RingVoiceCallingProps>;
   RingWaiting: Route;
   RingYaoQing: Route<import('../pages/ring/ring_yao_qing').RingYaoQingProps>;
+  VideoRtcChatQZL: Route<import('../pages/ring/video_rtc_chat_qzl').VideoRtcChatQZLProps>;
 
   // setting: src/pages/setting/routes.ts
   IdentitySwitchRoute: Route;
