@@ -81,6 +81,7 @@ export function PublishMarketPost({ publishTypeId, marketCircleId }: PublishMark
               placeholder="添加圈层"
               value={model.chosenCircle?.circleName ?? null}
               pictures={['publish_menu_tag.png', 'publish_menu_tag.png']}
+              tintsWhenSet
               testID="publish.market.circle"
               onPress={row(() => model.chooseCircle())}
             />
@@ -89,6 +90,7 @@ export function PublishMarketPost({ publishTypeId, marketCircleId }: PublishMark
             placeholder="谁可以看"
             value={model.visibility?.title ?? null}
             pictures={['publish_menu_pri.png', 'publish_menu_pri.png']}
+            tintsWhenSet
             testID="publish.market.privacy"
             onPress={row(() => model.chooseVisibility())}
           />
