@@ -22,6 +22,8 @@ import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
+import { permissionsLayer } from '../src/platform/permissions';
+import { MemoryPermissions } from '../src/platform/permissions/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -40,6 +42,7 @@ const LAYERS = {
   im: inMemory(imLayer, MemoryImSdk),
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
+  permissions: inMemory(permissionsLayer, MemoryPermissions),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

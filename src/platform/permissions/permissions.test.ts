@@ -1,0 +1,99 @@
+import { fakes } from '../../../test/fakes';
+import { permissionsLayer, type Permission } from './index';
+
+// Each platform's form is loaded apart, with the device modules it asks through stubbed.
+const camera = jest.fn();
+const microphone = jest.fn();
+let native!: typeof import('./platform.native');
+let web!: typeof import('./platform');
+jest.isolateModules(() => {
+  jest.doMock('expo-image-picker', () => ({ requestCameraPermissionsAsync: camera }));
+  jest.doMock('expo-audio', () => ({ requestRecordingPermissionsAsync: microphone }));
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded after their mocks */
+  native = require('./platform.native');
+  web = require('./platform.ts');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+describe('on a phone', () => {
+  test.each<[string, boolean, () => void]>([
+    ['granted', true, () => camera.mockResolvedValue({ granted: true, status: 'granted' })],
+    ['refused', false, () => camera.mockResolvedValue({ granted: false, status: 'denied' })],
+    ['failing', false, () => camera.mockRejectedValue(new Error('no activity'))],
+  ])('the camera %s answers %s', async (_label, granted, arrange) => {
+    arrange();
+    await expect(native.createPermissions().request('camera')).resolves.toBe(granted);
+  });
+
+  it('asks the microphone through the audio module, and only it', async () => {
+    camera.mockClear();
+    microphone.mockResolvedValue({ granted: false, status: 'denied' });
+    await expect(native.createPermissions().request('microphone')).resolves.toBe(false);
+    expect(microphone).toHaveBeenCalledTimes(1);
+    expect(camera).not.toHaveBeenCalled();
+  });
+});
+
+describe('in a browser', () => {
+  const stop = jest.fn();
+  const getUserMedia = jest.fn();
+  const query = jest.fn();
+  const browser = (value: object) => Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+
+  afterEach(() => {
+    delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  beforeEach(() => {
+    stop.mockClear();
+    getUserMedia.mockReset().mockResolvedValue({ getTracks: () => [{ stop }, { stop }] });
+    query.mockReset();
+    browser({ mediaDevices: { getUserMedia }, permissions: { query } });
+  });
+
+  test.each<[Permission, MediaStreamConstraints]>([
+    ['camera', { video: true }],
+    ['microphone', { audio: true }],
+  ])('shows the prompt for the %s and lets the device go at once', async (permission, constraints) => {
+    query.mockResolvedValue({ state: 'prompt' });
+    await expect(web.createPermissions().request(permission)).resolves.toBe(true);
+    expect(query).toHaveBeenCalledWith({ name: permission });
+    expect(getUserMedia).toHaveBeenCalledWith(constraints);
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, boolean, () => void, number]>([
+    ['remembered as granted', true, () => query.mockResolvedValue({ state: 'granted' }), 0],
+    ['remembered as refused', false, () => query.mockResolvedValue({ state: 'denied' }), 0],
+    ['refused at the prompt', false, () => getUserMedia.mockRejectedValue(Object.assign(new Error(), { name: 'NotAllowedError' })), 1],
+    ['of a browser that cannot query the name', true, () => query.mockRejectedValue(new TypeError('unknown name')), 1],
+  ])('a microphone %s answers %s', async (_label, granted, arrange, prompts) => {
+    query.mockResolvedValue({ state: 'prompt' });
+    arrange();
+    await expect(web.createPermissions().request('microphone')).resolves.toBe(granted);
+    expect(getUserMedia).toHaveBeenCalledTimes(prompts);
+  });
+
+  it('is refused on a page without devices (no secure context)', async () => {
+    browser({ permissions: { query } });
+    query.mockResolvedValue({ state: 'prompt' });
+    await expect(web.createPermissions().request('camera')).resolves.toBe(false);
+  });
+});
+
+describe('in memory', () => {
+  it('answers as set, granted where nothing was set, and keeps a prompt open until its answer comes', async () => {
+    const memory = fakes.permissions;
+    expect(permissionsLayer.get()).toBe(memory);
+    memory.answers.camera = false;
+    let answer!: (granted: boolean) => void;
+    memory.answers.microphone = new Promise((resolve) => (answer = resolve));
+    await expect(memory.request('camera')).resolves.toBe(false);
+    const pending = memory.request('microphone');
+    answer(false);
+    await expect(pending).resolves.toBe(false);
+    delete memory.answers.camera;
+    await expect(memory.request('camera')).resolves.toBe(true);
+    expect(memory.asked).toEqual(['camera', 'microphone', 'camera']);
+  });
+});
