@@ -16,12 +16,15 @@ describe('the job-bell socket in the browser', () => {
     const { context, page } = await newPhone(browser(), { geolocation: POSITION, permissions: ['geolocation'] });
     // the job bell was switched on before
     await context.addInitScript(() => window.localStorage.setItem('rtcSwitch', 'true'));
+    // every socket of the page: the job bell's, and the IM relay's
     const addresses: string[] = [];
     const firstFrames: string[] = [];
+    const JOB_BELL = `${API_URL.replace(/^http/, 'ws')}/ws`;
     page.on('websocket', (ws) => {
       addresses.push(ws.url());
       ws.once('framesent', (frame) => firstFrames.push(String(frame.payload)));
     });
+    const jobBellSockets = () => addresses.filter((a) => a === JOB_BELL).length;
 
     const knownSockets = () =>
       pollUntil(
@@ -34,15 +37,15 @@ describe('the job-bell socket in the browser', () => {
     await page.getByTestId('home.route').waitFor();
     expect(await knownSockets()).toContainEqual({ userid: 'u1001', lon: POSITION.longitude, lat: POSITION.latitude });
     // a new start with the stored account connects again, the same way
-    const before = addresses.length;
+    const before = jobBellSockets();
     await page.reload();
-    await pollUntil(async () => addresses.length, (n) => n > before, () => 'no socket after the reload');
+    await pollUntil(async () => jobBellSockets(), (n) => n > before, () => 'no socket after the reload');
     expect(await knownSockets()).toContainEqual({ userid: 'u1001', lon: POSITION.longitude, lat: POSITION.latitude });
 
     const token = (JSON.parse((await page.evaluate(() => window.localStorage.getItem('KeyLocalUserInfo'))) ?? '{}') as { token: string }).token;
-    expect(addresses.length).toBeGreaterThan(0);
+    expect(jobBellSockets()).toBeGreaterThan(0);
     for (const address of addresses) {
-      expect(address).toBe(`${API_URL.replace(/^http/, 'ws')}/ws`);
+      expect([JOB_BELL, `${API_URL.replace(/^http/, 'ws')}/im`]).toContain(address);
       expect(address).not.toContain(token);
     }
     expect(firstFrames.map((f) => JSON.parse(f).token)).toContain(token);

@@ -33,6 +33,17 @@ export async function newJobSeeker(page: Page, phone: string): Promise<void> {
   await page.getByText('填写基本信息').waitFor();
 }
 
+/** On the person editor of a new job seeker: the name, the two dates as offered, "保存"; up to the home route. */
+export async function savePersonProfile(page: Page, name: string): Promise<void> {
+  await typeInto(page.getByTestId('person.name'), name);
+  for (const row of ['出生年月', '参加工作时间']) {
+    await page.getByLabel(row).click();
+    await page.getByText('确定').click();
+  }
+  await page.getByText('保存').click();
+  await page.getByTestId('home.route').waitFor();
+}
+
 /** A new number signs in and chooses employer, up to the company profile. */
 export async function newEmployer(page: Page, phone: string): Promise<void> {
   await signInBySms(page, phone);

@@ -1,5 +1,5 @@
 import { browserForFile, newPhone, typeInto } from './browser';
-import { loginScreen, newEmployer, newJobSeeker, pickCompanyLogo, signInBySms, storedAccountOnServer } from './roads';
+import { loginScreen, newEmployer, newJobSeeker, pickCompanyLogo, savePersonProfile, signInBySms, storedAccountOnServer } from './roads';
 
 const browser = browserForFile();
 
@@ -20,13 +20,7 @@ describe('the sign-in road in the browser', () => {
   it('a new number chooses job seeker, fills the profile and lands on the home route', async () => {
     const { context, page } = await newPhone(browser());
     await newJobSeeker(page, '13900000081');
-    await typeInto(page.getByTestId('person.name'), '陈晨');
-    for (const row of ['出生年月', '参加工作时间']) {
-      await page.getByLabel(row).click();
-      await page.getByText('确定').click();
-    }
-    await page.getByText('保存').click();
-    await page.getByTestId('home.route').waitFor();
+    await savePersonProfile(page, '陈晨');
     expect(await page.getByTestId('person.basic.edit').count()).toBe(0);
     expect(await storedAccountOnServer(page)).toMatchObject({ phonenumber: '13900000081', typeId: 1, userData: { realname: '陈晨' } });
     await context.close();

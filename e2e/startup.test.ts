@@ -18,14 +18,16 @@ const storedSeeker = {
 const browser = browserForFile();
 
 describe('start-up in the browser', () => {
-  it('opens on the home route as a guest, whose start-up requests carry no token', async () => {
+  it('opens on the home route as a guest, whose start-up requests carry no token and ask for no IM signature', async () => {
     const { context, page } = await newPhone(browser());
     await page.goto(WEB_URL);
     await page.getByTestId('home.route').waitFor();
-    await waitForRequest((r) => r.path === '/user/getUserSig');
+    await waitForRequest((r) => r.path === '/user/getMediaWorks');
     const requests = await recordedRequests();
     expect(requests.length).toBeGreaterThan(0);
     expect(requests.every((r) => r.token === null)).toBe(true);
+    // a guest stays signed out of the IM
+    expect(requests.filter((r) => r.path === '/user/getUserSig' || r.path.startsWith('/im'))).toEqual([]);
     await context.close();
   });
 

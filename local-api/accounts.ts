@@ -51,6 +51,12 @@ export class Accounts {
     return undefined;
   }
 
+  /** The account signed in to the IM as `imId`. */
+  byImId(imId: string): AccountRow | undefined {
+    for (const row of this.tables().byId.values()) if (imIdOf(row.account) === imId) return row;
+    return undefined;
+  }
+
   all(): AccountRow[] {
     return [...this.tables().byId.values()];
   }
@@ -106,6 +112,12 @@ export class Accounts {
     const got = await hashOf(password, stored.salt, want.length);
     return row?.password != null && timingSafeEqual(want, got);
   }
+}
+
+/** The account's IM id: its IM identity's, else its user id. */
+export function imIdOf(account: AccountMap): string {
+  const tencent = account.tXIMUser as { txUserid?: unknown } | null | undefined;
+  return typeof tencent?.txUserid === 'string' && tencent.txUserid !== '' ? tencent.txUserid : account.id;
 }
 
 /** The K币 balance of an account. */

@@ -6,6 +6,7 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import { createContext, type ApiContext, type RouteModule } from './context';
 import { fail } from './envelope';
+import { allowedOrigin } from './origins';
 import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 /** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
@@ -13,6 +14,7 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/company')).companyRoutes,
   async () => (await import('./routes/home_filters')).homeFilterRoutes,
   async () => (await import('./routes/home_media')).homeMediaRoutes,
+  async () => (await import('./routes/im')).imRoutes,
   async () => (await import('./routes/job_bell')).jobBellRoutes,
   async () => (await import('./routes/market')).marketRoutes,
   async () => (await import('./routes/media_works')).mediaWorksRoutes,
@@ -24,6 +26,7 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
 ];
 
 const JSON_LIMIT = 1024 * 1024;
+const WS_FRAME_LIMIT = 16 * 1024 * 1024;
 const STATIC_DIR = path.join(__dirname, 'static');
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -33,18 +36,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mov': 'video/quicktime',
   '.apk': 'application/vnd.android.package-archive',
 };
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  token: string | null;
-}
-
-/** The web app runs on another port of this machine. */
-function allowedOrigin(origin: string | undefined): boolean {
-  if (!origin) return true;
-  return /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
-}
 
 export async function buildServer(settings: ApiSettings): Promise<{ app: FastifyInstance; ctx: ApiContext }> {
   // JSON bodies are small; uploads set their own limits (uploads.ts)
@@ -57,7 +48,8 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     methods: ['GET', 'POST', 'OPTIONS'],
   });
   await app.register(multipart);
-  await app.register(websocket);
+  // the IM relay's frames carry pictures and voice notes of up to 10 MB, as base64
+  await app.register(websocket, { options: { maxPayload: WS_FRAME_LIMIT } });
 
   // an empty JSON body reads as {}; a body that is not JSON gets an error envelope
   app.removeContentTypeParser('application/json');
@@ -89,7 +81,7 @@ export async function buildServer(settings: ApiSettings): Promise<{ app: Fastify
     void reply.status(404).send(fail('接口不存在'));
   });
 
-  const recorded: RecordedRequest[] = [];
+  const recorded = ctx.recorded;
   if (settings.testMode) {
     app.addHook('onRequest', async (req) => {
       if (req.url.startsWith('/__test/') || req.method === 'OPTIONS') return;

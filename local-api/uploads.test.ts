@@ -129,6 +129,12 @@ describe('mediaOf', () => {
     ['a JPEG as a picture', FILES.jpeg.bytes, ['picture'], 'image/jpeg'],
     ['an MP4 as a video', FILES.mp4.bytes, ['video'], 'video/mp4'],
     ['an MP4 where only pictures are taken', FILES.mp4.bytes, ['picture'], null],
+    ['a WebM as a sound', FILES.webm.bytes, ['sound'], 'audio/webm'],
+    ['an ADTS AAC as a sound', FILES.aac.bytes, ['sound'], 'audio/aac'],
+    ['an M4A as a sound', FILES.m4a.bytes, ['sound'], 'audio/mp4'],
+    ['an MP4 as a sound: a phone records AAC in one', FILES.mp4.bytes, ['sound'], 'audio/mp4'],
+    ['an M4A where only videos are taken', FILES.m4a.bytes, ['video'], null],
+    ['a JPEG where only sounds are taken', FILES.jpeg.bytes, ['sound'], null],
     ['a file too short to be anything', Buffer.from([0xff, 0xd8, 0xff]), [], null],
     ['an ISO media file that is no video (a HEIF picture)', Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.alloc(12)]), [], null],
   ] as const)('reads %s', (_label, bytes, kinds, type) => {

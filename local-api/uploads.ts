@@ -14,11 +14,12 @@ import { sendBytes } from './serve_bytes';
  *   if (!bytes || !media) return fail('请上传图片');
  *   store.add(`${randomName()}${media.extension}`, bytes, media);
  *
- * Only pictures (JPEG, PNG, GIF, WebP) and videos (MP4, MOV) pass; HTML, SVG, script, text and
- * everything else that a browser could run or sniff is refused.
+ * Only pictures (JPEG, PNG, GIF, WebP), videos (MP4, MOV) and the sounds of voice notes (AAC,
+ * M4A, WebM, Ogg) pass; HTML, SVG, script, text and everything else that a browser could run or
+ * sniff is refused.
  */
 
-export type MediaKind = 'picture' | 'video';
+export type MediaKind = 'picture' | 'video' | 'sound';
 
 export interface Media {
   kind: MediaKind;
@@ -33,17 +34,24 @@ const GIF: Media = { kind: 'picture', contentType: 'image/gif', extension: '.gif
 const WEBP: Media = { kind: 'picture', contentType: 'image/webp', extension: '.webp' };
 const MP4: Media = { kind: 'video', contentType: 'video/mp4', extension: '.mp4' };
 const MOV: Media = { kind: 'video', contentType: 'video/quicktime', extension: '.mov' };
+const AAC: Media = { kind: 'sound', contentType: 'audio/aac', extension: '.aac' };
+const M4A: Media = { kind: 'sound', contentType: 'audio/mp4', extension: '.m4a' };
+const WEBM: Media = { kind: 'sound', contentType: 'audio/webm', extension: '.webm' };
+const OGG: Media = { kind: 'sound', contentType: 'audio/ogg', extension: '.ogg' };
 
 /** Major brands of the ISO media files that are videos: MP4 and its kin (3GPP, M4V), QuickTime. */
 const MP4_BRANDS = new Set(['isom', 'iso2', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'M4V ', 'MSNV', 'dash', 'mmp4', '3gp4', '3gp5', '3gp6', '3g2a']);
 const MOV_BRAND = 'qt  ';
+const M4A_BRANDS = new Set(['M4A ', 'M4B ']);
 
 const ascii = (bytes: Buffer, start: number, end: number) => bytes.subarray(start, end).toString('latin1');
 
 /** What the bytes are, when they are a picture or a video of a kind asked for; null for anything else. */
 export function mediaOf(bytes: Buffer, ...kinds: MediaKind[]): Media | null {
   const media = sniff(bytes);
-  return media !== null && (kinds.length === 0 || kinds.includes(media.kind)) ? media : null;
+  if (media === null || kinds.length === 0 || kinds.includes(media.kind)) return media;
+  // a phone records its voice notes as AAC in an MP4 file of the video brands
+  return media === MP4 && kinds.includes('sound') ? M4A : null;
 }
 
 function sniff(bytes: Buffer): Media | null {
@@ -52,10 +60,16 @@ function sniff(bytes: Buffer): Media | null {
   if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return PNG;
   if (ascii(bytes, 0, 6) === 'GIF87a' || ascii(bytes, 0, 6) === 'GIF89a') return GIF;
   if (ascii(bytes, 0, 4) === 'RIFF' && ascii(bytes, 8, 12) === 'WEBP') return WEBP;
+  if (ascii(bytes, 0, 4) === 'OggS') return OGG;
+  // Matroska's EBML header, with the document type of WebM
+  if (bytes.readUInt32BE(0) === 0x1a45dfa3 && ascii(bytes, 4, 64).includes('webm')) return WEBM;
+  // an ADTS frame header: the sync word, MPEG layer 0
+  if (bytes[0] === 0xff && (bytes[1] & 0xf6) === 0xf0) return AAC;
   // an ISO media file opens with its "ftyp" box: size, "ftyp", the major brand
   if (ascii(bytes, 4, 8) === 'ftyp' && bytes.readUInt32BE(0) >= 16) {
     const brand = ascii(bytes, 8, 12);
     if (brand === MOV_BRAND) return MOV;
+    if (M4A_BRANDS.has(brand)) return M4A;
     if (MP4_BRANDS.has(brand)) return MP4;
   }
   return null;

@@ -11,7 +11,7 @@ import { MemoryImageCropper } from '../src/platform/image_crop/memory';
 import { mediaPickerLayer } from '../src/platform/media_picker';
 import { MemoryMediaPicker } from '../src/platform/media_picker/memory';
 import { imLayer } from '../src/platform/im';
-import { MemoryImSdk } from '../src/platform/im/memory';
+import { MemoryImHub } from '../src/platform/im/memory';
 import { installerLayer } from '../src/platform/installer';
 import { MemoryPackageInstaller } from '../src/platform/installer/memory';
 import { keepAwakeLayer } from '../src/platform/keep_awake';
@@ -20,6 +20,8 @@ import { videoLayer } from '../src/platform/video';
 import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { notificationLayer } from '../src/platform/notifications';
+import { MemoryNotifications } from '../src/platform/notifications/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 import { permissionsLayer } from '../src/platform/permissions';
@@ -28,6 +30,18 @@ import { MemoryPermissions } from '../src/platform/permissions/memory';
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
   return { install: () => layer.set(new Memory()), get: () => layer.get() as M };
+}
+
+/** The IM service: a fresh hub of users, whose `app` device is the app's IM layer. */
+function imHub() {
+  let hub = new MemoryImHub();
+  return {
+    install: () => {
+      hub = new MemoryImHub();
+      imLayer.set(hub.app);
+    },
+    get: () => hub,
+  };
 }
 
 const LAYERS = {
@@ -39,10 +53,11 @@ const LAYERS = {
   imageCrop: inMemory(imageCropLayer, MemoryImageCropper),
   video: inMemory(videoLayer, MemoryVideoEngine),
   keepAwake: inMemory(keepAwakeLayer, MemoryKeepAwake),
-  im: inMemory(imLayer, MemoryImSdk),
+  im: imHub(),
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
+  notifications: inMemory(notificationLayer, MemoryNotifications),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

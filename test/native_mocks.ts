@@ -30,3 +30,14 @@ jest.mock('expo-video', () => {
     VideoView: (props: object) => React.createElement(View, { ...props, testID: 'video.view' }),
   };
 });
+
+// expo-notifications registers for push tokens when it is loaded; the app's notices are in memory here.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 5 },
+  AndroidNotificationPriority: { HIGH: 'high' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true })),
+  scheduleNotificationAsync: jest.fn(async () => '0'),
+}));

@@ -23,6 +23,10 @@ export const FILES = {
   webp: { bytes: Buffer.concat([Buffer.from('RIFF'), Buffer.from([26, 0, 0, 0]), Buffer.from('WEBPVP8L'), Buffer.alloc(18)]), name: 'a.webp', type: 'image/webp' },
   mp4: { bytes: MP4, name: 'a.mp4', type: 'video/mp4' },
   mov: { bytes: MOV, name: 'a.mov', type: 'video/quicktime' },
+  // the heads of the sounds voice notes are recorded as: a browser's WebM, ADTS AAC, M4A
+  webm: { bytes: Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84]), Buffer.from('webm'), Buffer.alloc(32)]), name: 'a.webm', type: 'audio/webm' },
+  aac: { bytes: Buffer.concat([Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc]), Buffer.alloc(32)]), name: 'a.aac', type: 'audio/aac' },
+  m4a: { bytes: Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypM4A '), Buffer.alloc(32)]), name: 'a.m4a', type: 'audio/mp4' },
   html: { bytes: Buffer.from('<!doctype html><script>alert(document.domain)</script>'), name: 'a.jpg', type: 'image/jpeg' },
   svg: { bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'), name: 'a.svg', type: 'image/svg+xml' },
   js: { bytes: Buffer.from('fetch("/user/getLoginUser").then(alert)'), name: 'a.js', type: 'text/javascript' },

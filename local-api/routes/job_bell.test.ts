@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import WebSocket from 'ws';
 import { startApiForFile } from '../../test/api_server';
+import { browserWebSocketForTests } from '../../test/browser_websocket';
 import { createBrowserSocketFactory as createSocketFactory } from '../../src/platform/job_socket/browser_factory';
 
 const api = startApiForFile();
@@ -28,26 +29,11 @@ function rawClient(url: string, headers: Record<string, string> = {}) {
 }
 
 describe('the job-bell socket', () => {
-  // the browser's WebSocket, as the web layer finds it, keeping the addresses it opens
-  const opened: string[] = [];
-  class BrowserWebSocket extends WebSocket {
-    constructor(url: string) {
-      opened.push(url);
-      super(url);
-    }
-  }
-  const global = globalThis as { WebSocket?: unknown };
-  const before = global.WebSocket;
-  beforeAll(() => {
-    global.WebSocket = BrowserWebSocket;
-  });
-  afterAll(() => {
-    global.WebSocket = before;
-  });
+  const browserSockets = browserWebSocketForTests();
 
   it('a browser signs in by its first frame: the address holds no token and no position', async () => {
     const connection = await createSocketFactory().open(socketUrl(), { token: SEEKER, lon: '121.4365', lat: '31.1886' });
-    expect(opened).toEqual([socketUrl()]);
+    expect(browserSockets.map((s) => s.url)).toEqual([socketUrl()]);
     expect(await signedIn(1)).toEqual([{ userid: 'u1001', lon: 121.4365, lat: 31.1886 }]);
     const answered = new Promise<string>((resolve) => connection.onMessage(resolve));
     connection.send('');

@@ -101,7 +101,7 @@ export const ossRoutes: RouteModule = (app, ctx) => {
       checkPolicy(policy, fields, file.length);
       checkKey(key);
       // judged by its bytes: what the browser is told it is, whatever the form says
-      const media = mediaOf(file);
+      const media = mediaOf(file, 'picture', 'video');
       if (!media) throw new UploadRefused(400, 'InvalidArgument', 'The file is neither a picture nor a video.');
       if (!objects.add(key, file, media)) throw new UploadRefused(409, 'FileAlreadyExists', 'The object exists already.');
       const status = ['200', '201'].includes(fields.success_action_status) ? Number(fields.success_action_status) : 204;

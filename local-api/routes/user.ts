@@ -1,6 +1,5 @@
-import { createHmac, randomBytes } from 'node:crypto';
 import type { RouteModule } from '../context';
-import { requireUser } from '../accounts';
+import { imIdOf, requireUser } from '../accounts';
 import { AttemptLimit } from '../attempts';
 import { bodyOf } from '../body';
 import { fail, ok } from '../envelope';
@@ -22,8 +21,6 @@ export const userRoutes: RouteModule = (app, ctx) => {
   // a code stays good until this many wrong tries; a new code clears them
   const codeTries = new AttemptLimit(ctx.db, 'smsCodeTries', () => ctx.settings.smsCodeAttempts, () => Infinity);
   const passwordTries = new AttemptLimit(ctx.db, 'passwordTries', () => ctx.settings.passwordAttempts, () => ctx.settings.passwordLockMs);
-  // signatures only need to differ per user within one run
-  const imSecret = randomBytes(32);
 
   app.post('/user/getLoginUser', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
@@ -78,8 +75,6 @@ export const userRoutes: RouteModule = (app, ctx) => {
   app.post('/user/getUserSig', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
-    const imId = (row.account.tXIMUser as { txUserid?: string } | null)?.txUserid ?? row.account.id;
-    const sig = createHmac('sha256', imSecret).update(`im:${imId}`).digest('base64');
-    return ok(sig);
+    return ok(ctx.imSignatures.sign(imIdOf(row.account)));
   });
 };

@@ -221,6 +221,23 @@ const accountPictures: Picture[] = [
   },
 ];
 
+/** The chat's pictures: the backdrop of the ringing pages. */
+const chatPictures: Picture[] = [
+  {
+    file: 'assets/images/chat/bj.png',
+    width: 375,
+    svg: svg(
+      375,
+      667,
+      '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">' +
+        '<stop offset="0" stop-color="#23324d"/><stop offset="1" stop-color="#0f1522"/></linearGradient></defs>' +
+        '<rect width="375" height="667" fill="url(#g)"/>' +
+        '<circle cx="300" cy="150" r="140" fill="#4f9af7" fill-opacity="0.08"/>' +
+        '<circle cx="60" cy="520" r="170" fill="#4f9af7" fill-opacity="0.05"/>',
+    ),
+  },
+];
+
 /** The market's post rows and post page; the like mark is drawn grey and tinted by its state. */
 const marketPictures: Picture[] = [
   {
@@ -331,6 +348,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...chatPictures,
   ...marketPictures,
   ...homeGridPictures,
 ];

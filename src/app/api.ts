@@ -1,7 +1,9 @@
 import { HomeCompanyModel } from '../models/home_company_model';
+import { isObject } from '../models/record';
 import { HomeResumeModel } from '../models/home_resume_model';
 import { anyData, callApi, listOf, noData, objectData, type ApiResult, type ReadData } from '../utils/api_result';
 import type { RequestOptions } from '../utils/dio_util';
+import type { PartnerCard } from './imProvider';
 
 // The requests of the app-wide objects (the account, the home lists, the IM set-up), and those
 // that several areas make: every path once.
@@ -19,6 +21,19 @@ export function switchIdentities(typeId: 1 | 2): Promise<ApiResult<void>> {
 /** The IM signature of the signed-in user. */
 export function getUserSig(): Promise<ApiResult<unknown>> {
   return callApi('/user/getUserSig', anyData);
+}
+
+/** The user cards of IM users, by IM id; an id the server knows no user of has none. */
+const partnerCards: ReadData<Record<string, PartnerCard>> = (data) => {
+  const map = objectData(data);
+  const cards: Record<string, PartnerCard> = {};
+  for (const [id, card] of Object.entries(map)) if (isObject(card)) cards[id] = card;
+  return cards;
+};
+
+/** The partners' cards {"userid", "headPortraitUrl", "name", "companyName"} of the IM ids. */
+export function getUserMSGByTxUserid(ids: string[]): Promise<ApiResult<Record<string, PartnerCard>>> {
+  return callApi('/user/getUserMSGByTxUserid', partnerCards, { parameters: { ids } });
 }
 
 /** The home list of job-invitation cards that a job seeker sees. */

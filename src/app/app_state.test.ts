@@ -41,7 +41,7 @@ describe('the app-wide state objects', () => {
     await AccountManager.instance.initialized;
     await flush(10);
     expect(tokens).toEqual(['tk-1']);
-    expect(im.pendingInit).toBe(false);
+    expect(im.setUpState).toEqual({ status: 'ready', imId: 'im_u1001' });
     expect(logLines()).toContain('初始化了');
     g_eventBus.emit(GlobalEvent.accountInitialized);
     await flush(10);

@@ -21,6 +21,9 @@ export type NoArgs = Record<never, never>;
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
   ChatIndex: Route;
+  AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
+  VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
+  VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
 
   // common: src/pages/common/routes.ts
   HeadImageCrop: Route<import('../pages/common/head_image_crop').HeadImageCropProps, string>;

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {
   'assets/gif/ppdx.gif': require('../../assets/gif/ppdx.gif'),
+  'assets/images/chat/bj.png': require('../../assets/images/chat/bj.png'),
   'assets/images/common/arrow_down.png': require('../../assets/images/common/arrow_down.png'),
   'assets/images/common/def_avatar.png': require('../../assets/images/common/def_avatar.png'),
   'assets/images/common/empty_img.png': require('../../assets/images/common/empty_img.png'),

@@ -1,3 +1,5 @@
+import type { ImMessage } from '../platform/im';
+
 // Numeric, so that no text key can ever match one of them.
 export enum GlobalEvent {
   accountInitialized,
@@ -14,8 +16,8 @@ export type VideoPage = 0 | 1;
 /** What each event carries; `void` for an event that carries nothing. */
 export interface GlobalEventValues {
   [GlobalEvent.accountInitialized]: void;
-  /** The new IM messages of the open conversation. */
-  [GlobalEvent.chatListener]: unknown[];
+  /** The new IM messages from the partner of the open chat. */
+  [GlobalEvent.chatListener]: ImMessage[];
   /** true: turn the home route to the tabbed page; false: back to the video page. */
   [GlobalEvent.mainFlipSwitch]: boolean;
   /** "1" when the voice callee accepted, else the text to show. */

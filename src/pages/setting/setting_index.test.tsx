@@ -68,7 +68,7 @@ describe('the logout', () => {
     await pressText('取消');
     expect(navigator.topName).toBe('SettingIndex');
     expect(fakes.credentials.values.has(KEY)).toBe(true);
-    expect(fakes.im.logoutCalls).toBe(0);
+    expect(fakes.im.app.count('logout')).toBe(0);
   });
 
   it.each([
@@ -76,11 +76,11 @@ describe('the logout', () => {
     ['the IM logout reports an error', new Error('IM offline')],
   ])('"确定": %s, and the login screen is the only page, the account gone', async (_case, error) => {
     await openSettings();
-    fakes.im.logoutError = error;
+    fakes.im.app.fail('logout', error);
     await pressText('退出登录');
     expect(screen.getByText('温馨提示')).toBeTruthy();
     await pressText('确定');
-    expect(fakes.im.logoutCalls).toBe(1);
+    expect(fakes.im.app.count('logout')).toBe(1);
     expect(navigator.topName).toBe('LoginRoute');
     expect(navigator.depth).toBe(1);
     // nothing to go back to

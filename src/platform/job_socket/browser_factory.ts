@@ -11,7 +11,7 @@ export function createBrowserSocketFactory(): SocketFactory {
       const ws = new WebSocket(url);
       // a browser may only close with 1000 or 3000-4999
       const connection = await wrapSocket(ws, (code) => (code === 1001 ? 1000 : code));
-      connection.send(JSON.stringify(headers));
+      if (headers) connection.send(JSON.stringify(headers));
       return connection;
     },
   };

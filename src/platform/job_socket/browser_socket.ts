@@ -4,6 +4,7 @@ import type { SocketConnection } from './index';
 export function wrapSocket(ws: WebSocket, closeCode: (code?: number) => number | undefined): Promise<SocketConnection> {
   return new Promise((resolve, reject) => {
     const listeners: ((text: string) => void)[] = [];
+    const closeListeners: (() => void)[] = [];
     let closed: Promise<void> | null = null;
     const connection: SocketConnection = {
       send: (text) => {
@@ -20,6 +21,9 @@ export function wrapSocket(ws: WebSocket, closeCode: (code?: number) => number |
       onMessage: (listener) => {
         listeners.push(listener);
       },
+      onClose: (listener) => {
+        closeListeners.push(listener);
+      },
       get isOpen() {
         return ws.readyState === WebSocket.OPEN;
       },
@@ -28,6 +32,11 @@ export function wrapSocket(ws: WebSocket, closeCode: (code?: number) => number |
       if (typeof e.data === 'string') for (const l of listeners) l(e.data);
     };
     ws.onopen = () => resolve(connection);
-    ws.onerror = () => reject(new Error('job-bell connection failed'));
+    ws.onerror = () => reject(new Error('connection failed'));
+    ws.onclose = () => {
+      // a connection that never opened has been refused above
+      reject(new Error('connection failed'));
+      for (const l of closeListeners) l();
+    };
   });
 }

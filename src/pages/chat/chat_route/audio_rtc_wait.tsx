@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { ImProvider } from '../../../app/imProvider';
+import { useListenable } from '../../../global/change_notifier';
+import { useCloseOwn } from '../../../global/navigator';
+import { usePageModel } from '../../../global/page_model';
+import { useProviderValue } from '../../../global/provider';
+import { AudioRtcWaitProvider } from './audio_rtc_wait_provider';
+import { RingingScreen } from './ringing_screen';
+
+export interface AudioRtcWaitProps {
+  /** The other side's IM id. */
+  partnerImId: string;
+  isCaller: boolean;
+}
+
+/** The ringing page of a voice call, the same on both sides: "邀请进行语音通话". */
+export function AudioRtcWait({ partnerImId, isCaller }: AudioRtcWaitProps) {
+  const im = useProviderValue(ImProvider);
+  const close = useCloseOwn();
+  const model = useListenable(
+    usePageModel(() => new AudioRtcWaitProvider(im, partnerImId, isCaller), {
+      onReady: (m) => {
+        m.init(() => close());
+        void m.loadCard();
+      },
+    }),
+  );
+  useEffect(() => model.built());
+  return <RingingScreen headUrl={model.headUrl} name={model.name} line="邀请进行语音通话" onHangUp={() => void model.hangUp()} testID="audio.rtc.wait" />;
+}
