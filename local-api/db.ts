@@ -12,6 +12,18 @@ export class Db {
     return () => table.value as T;
   }
 
+  /**
+   * The accessor of a table that another module declares, for a route that reads it; looked up
+   * when it is called, so the order in which modules declare their tables does not matter.
+   */
+  table<T>(name: string): () => T {
+    return () => {
+      const table = this.tables.get(name);
+      if (!table) throw new Error(`table ${name} is not declared`);
+      return table.value as T;
+    };
+  }
+
   reset(): void {
     for (const table of this.tables.values()) table.value = table.init();
   }

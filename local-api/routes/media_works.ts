@@ -5,9 +5,12 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { forOthers } from '../private_fields';
 import seed from '../seed/short_videos.json';
+import { TABLES } from '../table_names';
 
-type Video = Record<string, unknown> & { id: number; userid: string; likes: number; needKcoin: number; kcoinAmount: number };
+export type Video = Record<string, unknown> & { id: number; userid: string; likes: number; needKcoin: number; kcoinAmount: number };
 
+/** "queryType": 1 the caller's own works, whole; 2 the followed users'. */
+const QUERY_OWN = 1;
 const QUERY_FOLLOWED = 2;
 const LIKE = 1;
 const UNLIKE = 2;
@@ -15,7 +18,7 @@ const PAID = 2;
 const TRADE_VIDEO = 3;
 const TRADE_SPEND = 2;
 
-interface WorksTables {
+export interface WorksTables {
   videos: Video[];
   /** video id → the users who like it */
   likes: Map<number, Set<string>>;
@@ -29,7 +32,7 @@ function fromSeed(): WorksTables {
 
 /** The works videos of the video feed, their likes, and paid viewing in K币. */
 export const mediaWorksRoutes: RouteModule = (app, ctx) => {
-  const tables = ctx.db.define('mediaWorks', fromSeed);
+  const tables = ctx.db.define(TABLES.mediaWorks, fromSeed);
   const byId = (id: number | undefined) => (id === undefined ? undefined : tables().videos.find((v) => v.id === id));
   const hasBought = (userId: string, video: Video) => video.userid === userId || tables().bought.has(`${userId}:${video.id}`);
 
@@ -48,8 +51,14 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
   };
 
   // guests browse too; a token only adds the viewer's own state
-  app.post('/user/getMediaWorks', async (req) => {
+  app.post('/user/getMediaWorks', async (req, reply) => {
     const body = bodyOf(req.body);
+    if (int(body, 'queryType') === QUERY_OWN && body.userid === undefined) {
+      const row = requireUser(ctx.accounts, req, reply);
+      if (!row) return reply;
+      const own = tables().videos.filter((v) => v.userid === row.account.id);
+      return ok(own.map((v) => forViewer(v, row.account.id)));
+    }
     const viewer = ctx.accounts.byToken(requestToken(req))?.account.id;
     // nobody follows anybody here yet, so the followed users' feed is empty
     const found = int(body, 'queryType') === QUERY_FOLLOWED ? [] : tables().videos;

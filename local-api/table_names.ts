@@ -1,0 +1,9 @@
+/**
+ * The names of the tables that one route module declares and another reads (`Db.table`); each
+ * module keeps the type of its own tables.
+ */
+export const TABLES = {
+  companyCards: 'homeCompanyCards',
+  resumeCards: 'homeResumeCards',
+  mediaWorks: 'mediaWorks',
+} as const;
