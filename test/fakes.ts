@@ -24,6 +24,8 @@ import { notificationLayer } from '../src/platform/notifications';
 import { MemoryNotifications } from '../src/platform/notifications/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
+import { paymentLayer } from '../src/platform/payment';
+import { MemoryPayment } from '../src/platform/payment/memory';
 import { permissionsLayer } from '../src/platform/permissions';
 import { MemoryPermissions } from '../src/platform/permissions/memory';
 
@@ -58,6 +60,7 @@ const LAYERS = {
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
   notifications: inMemory(notificationLayer, MemoryNotifications),
+  payment: inMemory(paymentLayer, MemoryPayment),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

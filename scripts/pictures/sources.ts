@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { mineAnimations, minePictures } from './mine';
 
 export interface Picture {
   /** Path under the repository, as the screens name it. */
@@ -351,6 +352,7 @@ export const pictures: Picture[] = [
   ...chatPictures,
   ...marketPictures,
   ...homeGridPictures,
+  ...minePictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */
@@ -379,4 +381,5 @@ export const animations: Animation[] = [
     delay: 100,
     frames: Array.from({ length: STEPS }, (_, i) => matchingFrame(i, STEPS)),
   },
+  ...mineAnimations,
 ];

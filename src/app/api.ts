@@ -36,6 +36,9 @@ export function getUserMSGByTxUserid(ids: string[]): Promise<ApiResult<Record<st
   return callApi('/user/getUserMSGByTxUserid', partnerCards, { parameters: { ids } });
 }
 
+/** The works videos: the video page's feed, and with "queryType" 1 a user's own works. */
+export const MEDIA_WORKS_LIST = '/user/getMediaWorks';
+
 /** The home list of job-invitation cards that a job seeker sees. */
 export const HOME_COMPANY_LIST = '/company/getMediaResume';
 /** The home list of video resumes that an employer sees, also the resume pager's list. */

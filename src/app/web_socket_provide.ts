@@ -63,6 +63,12 @@ export class WebSocketProvide extends ChangeNotifier {
       const token = AccountManager.instance.accountModel?.token ?? '';
       const channel = await socketLayer.get().open(WebSocketProvide.socketUrl(), { token, lon, lat });
       if (previous && previous !== channel) void previous.close();
+      if (!this.switchOn) {
+        // switched off while this connection was on its way
+        void channel.close();
+        this.connection = { status: 'closed' };
+        return;
+      }
       const open: JobBellConnection = { status: 'open', channel, heartbeat: 'answered' };
       this.connection = open;
       channel.onMessage((text) => {
@@ -79,6 +85,18 @@ export class WebSocketProvide extends ChangeNotifier {
       console.log(`~~~~~${e instanceof Error ? e.message : String(e)}~~~~~`);
       this.connection = previous ? { status: 'open', channel: previous, heartbeat: 'answered' } : { status: 'closed' };
     }
+  }
+
+  /**
+   * Leaves the current match; with the switch off it also closes the connection at once. The
+   * leave frame itself comes with the job-bell channel's frames.
+   */
+  async closes(): Promise<void> {
+    this.voiceJoined = false;
+    if (this.switchOn) return;
+    const channel = this.channel;
+    this.connection = { status: 'closed' };
+    if (channel) await channel.close();
   }
 
   /** One frame from the server. */

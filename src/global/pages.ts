@@ -94,6 +94,8 @@ export interface PageMap {
   ChooseScrollFragment: Route<import('../widgets/choose_scroll_fragment').ChooseScrollFragmentProps, number>;
   ConfirmDialog: Route<import('../widgets/confirm_dialog').ConfirmDialogProps, boolean>;
   DatePicker: Route<NoArgs, string>;
+  MonthPicker: Route<NoArgs, string>;
+  PaymentSheet: Route<NoArgs, boolean>;
   SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
   VideoPicker: Route<NoArgs, string>;
 }

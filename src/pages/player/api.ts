@@ -1,3 +1,4 @@
+import { MEDIA_WORKS_LIST } from '../../app/api';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { callApi, listOf, noData, type ApiResult } from '../../utils/api_result';
 
@@ -6,7 +7,7 @@ import { callApi, listOf, noData, type ApiResult } from '../../utils/api_result'
 
 /** A page of works videos: "current", "size", and "queryType" 2 for the followed users' only. */
 export function getMediaWorks(parameters: Record<string, unknown>): Promise<ApiResult<ShortVideoModel[]>> {
-  return callApi('/user/getMediaWorks', listOf((json) => ShortVideoModel.fromJson(json)), { parameters });
+  return callApi(MEDIA_WORKS_LIST, listOf((json) => ShortVideoModel.fromJson(json)), { parameters });
 }
 
 /** Likes a works video (flag 1) or takes the like back (flag 2). */

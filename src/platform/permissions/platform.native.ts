@@ -1,4 +1,5 @@
 import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import { requestForegroundPermissionsAsync } from 'expo-location';
 import type { Permissions } from './index';
 import { permissionsFrom } from './requesters';
 
@@ -8,5 +9,7 @@ export function createPermissions(): Permissions {
     camera: async () => (await requestCameraPermissionsAsync()).granted,
     // expo-audio starts its native audio module when it is imported: not before the first ask
     microphone: async () => (await (await import('expo-audio')).requestRecordingPermissionsAsync()).granted,
+    locationWhenInUse: async () => (await requestForegroundPermissionsAsync()).granted,
+    location: async () => (await requestForegroundPermissionsAsync()).granted,
   });
 }
