@@ -57,7 +57,14 @@ export interface PageMap {
   PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 
   // mine: src/pages/mine/routes.ts
+  CompanyJobManage: Route;
+  CompanyVideoManage: Route;
+  KcoinDetailRoute: Route;
+  KcoinRechargeRoute: Route;
   MineIndex: Route;
+  MyBalanceRoute: Route;
+  ResumeVideoManage: Route;
+  ShortVideoManage: Route;
 
   // person: src/pages/person/routes.ts
   ChooseWorkName: Route<import('../pages/person/choose_work_name').ChooseWorkNameProps, import('../pages/person/choose_work_name_provider').WorkItem>;
@@ -65,6 +72,7 @@ export interface PageMap {
   inputTextFild: Route<import('../pages/person/input_text_fild').InputTextFildProps, string>;
   PersonBasicEdit: Route<import('../pages/person/person_basic_edit').PersonBasicEditProps>;
   PersonBasicEditSecond: Route<import('../pages/person/person_basic_edit_second').PersonBasicEditSecondProps, import('../provider/editPerson/person_edit_second').PersonEditSecond>;
+  ShortVideoListWidget: Route<import('../pages/person/short_video_list_widget').ShortVideoListWidgetProps>;
   SkillInputDialog: Route<NoArgs, string>;
   UserDetailRoute: Route<import('../pages/person/user_detail_route').UserDetailRouteProps>;
 

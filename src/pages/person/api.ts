@@ -1,6 +1,8 @@
-import { anyData, callApi, callApiForData, type ApiResult } from '../../utils/api_result';
+import { MEDIA_WORKS_LIST } from '../../app/api';
+import { ShowreelModel } from '../../models/showreel_model';
+import { anyData, callApi, callApiForData, listOf, type ApiResult } from '../../utils/api_result';
 
-// The position and industry chooser's requests: every path of the area once.
+// The person area's requests (the position and industry chooser, a user's works): every path of the area once.
 
 /** The children of a tree item (id 0: the top level), of the position tree or the industry tree. */
 export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<unknown>> {
@@ -10,4 +12,11 @@ export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<u
 /** The items whose name matches, sent as typed; the reply's "data" answers, whatever its "code". */
 export function searchItems(isGangWei: boolean, name: string): Promise<ApiResult<unknown>> {
   return callApiForData(isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry', { parameters: { name } });
+}
+
+/** A user's works, whole: the signed-in user's own without `userid`. */
+export function getUserWorks(userid: string | null | undefined): Promise<ApiResult<ShowreelModel[]>> {
+  const parameters: Record<string, unknown> = { queryType: '1' };
+  if (userid) parameters.userid = userid;
+  return callApi(MEDIA_WORKS_LIST, listOf((json) => ShowreelModel.fromJson(json)), { parameters });
 }
