@@ -1,12 +1,8 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
 import dayjs from 'dayjs';
 import { navigator } from '../global/navigator';
-import { UiUtil } from '../utils/ui_util';
-import { Wheel } from './wheel';
-import { WHEEL_HEIGHT, WheelSheet } from './wheel_sheet';
-
-const FIRST_YEAR = 1900;
+import { MonthWheel, YearWheel } from './calendar_wheels';
+import { WheelSheet } from './wheel_sheet';
 
 interface Month {
   year: number;
@@ -14,7 +10,7 @@ interface Month {
   month: number;
 }
 
-/** A month on two wheels, year and month, from 1900-01 up to the month it opens in, starting there. */
+/** A month on two wheels, year and month, from January 1900 up to the month it opens in, starting there. */
 export function MonthPicker() {
   const [today] = useState<Month>(() => {
     const now = new Date();
@@ -29,28 +25,11 @@ export function MonthPicker() {
       const year = next.year ?? c.year;
       return { year, month: Math.min(next.month ?? c.month, monthsIn(year)) };
     });
-  const entry = UiUtil.getTextStyle(51, 15);
   const confirm = () => navigator.close(dayjs(new Date(chosen.year, chosen.month - 1, 1)).format('YYYY-MM'));
   return (
     <WheelSheet title="" onConfirm={confirm} testID="month.picker">
-      <Wheel
-        testID="month.picker.year"
-        count={today.year - FIRST_YEAR + 1}
-        height={WHEEL_HEIGHT}
-        initialIndex={chosen.year - FIRST_YEAR}
-        onChange={(i) => change({ year: FIRST_YEAR + i })}
-        renderItem={(i) => <Text style={entry}>{`${FIRST_YEAR + i}年`}</Text>}
-      />
-      {/* a wheel whose length changes starts again at the kept entry */}
-      <Wheel
-        key={`m${months}`}
-        testID="month.picker.month"
-        count={months}
-        height={WHEEL_HEIGHT}
-        initialIndex={chosen.month - 1}
-        onChange={(i) => change({ month: i + 1 })}
-        renderItem={(i) => <Text style={entry}>{`${i + 1}月`}</Text>}
-      />
+      <YearWheel testID="month.picker.year" lastYear={today.year} year={chosen.year} onYear={(year) => change({ year })} />
+      <MonthWheel testID="month.picker.month" count={months} month={chosen.month} onMonth={(month) => change({ month })} />
     </WheelSheet>
   );
 }

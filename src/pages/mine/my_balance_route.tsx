@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstants.white.css },
   section: { marginTop: 20, marginBottom: 12, marginHorizontal: 15 },
   cardBox: { marginHorizontal: 15 },
-  card: { height: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  card: { height: 110, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, borderRadius: 10, overflow: 'hidden' },
   cardPicture: { borderRadius: 10 },
   coin: { width: 40, height: 40 },
   texts: { flex: 1, marginLeft: 12 },
