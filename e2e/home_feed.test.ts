@@ -1,37 +1,7 @@
-import type { Page } from 'playwright-core';
-import { WEB_URL, browserForFile, newPhone, pollUntil } from './browser';
-
-interface OnScreen {
-  src: string;
-  time: number;
-  paused: boolean;
-}
+import { WEB_URL, browserForFile, newPhone } from './browser';
+import { onScreen, swipeUp, untilOnScreen } from './roads';
 
 const browser = browserForFile();
-
-/** The video of the page on screen. */
-function onScreen(page: Page): Promise<OnScreen> {
-  return page.locator('[data-testid="video.player.current"] video').evaluate((v: HTMLVideoElement) => ({
-    src: v.currentSrc.split('/').pop() ?? '',
-    time: v.currentTime,
-    paused: v.paused,
-  }));
-}
-
-async function untilOnScreen(page: Page, check: (v: OnScreen) => boolean): Promise<OnScreen> {
-  const v = await pollUntil(
-    () => onScreen(page).catch(() => null),
-    (last) => last !== null && check(last),
-    (last) => `the video on screen never got there: ${JSON.stringify(last)}`,
-  );
-  return v!;
-}
-
-/** One swipe up, as a wheel turn over the feed. */
-async function swipeUp(page: Page): Promise<void> {
-  await page.mouse.move(187, 300);
-  await page.mouse.wheel(0, 667);
-}
 
 describe('the home feed in the browser', () => {
   it('a guest lands on the playing feed, swipes three videos, taps "消息" and reaches the login screen', async () => {

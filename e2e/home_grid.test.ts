@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import companySeed from '../local-api/seed/home_company_cards.json';
 import { browserForFile, newPhone, pollUntil, recordedRequests, typeInto } from './browser';
-import { signInBySms } from './roads';
+import { grid, toHomeGrid } from './roads';
 
 const browser = browserForFile();
 
@@ -9,8 +9,6 @@ type Row = { card: { title: string; cityNo: number; diploma: string } };
 const companies = companySeed as Row[];
 const titlesWhere = (keep: (row: Row) => boolean) => new Set(companies.filter(keep).map((row) => row.card.title));
 
-/** The grid of the tabbed page, which the home route keeps built behind the video page. */
-const grid = (page: Page) => page.getByTestId('home.list').getByTestId('home.grid');
 
 /** The titles of the cards the grid draws now. */
 async function shownTitles(page: Page): Promise<string[]> {
@@ -46,13 +44,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Signs in by SMS and turns from the video page to "首页". */
-async function toHomeGrid(page: Page, phone: string): Promise<void> {
-  await signInBySms(page, phone);
-  await page.getByTestId('video.page').waitFor();
-  await page.getByTestId('video.page.bottom.0').click();
-  await grid(page).waitFor();
-}
 
 describe('the home grid in the browser', () => {
   it('the seed job seeker pages on, picks 上海市, searches a word, filters by education and pulls page 1 again', async () => {

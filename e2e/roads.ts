@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { postJson } from '../test/node_http';
-import { API_URL, WEB_URL, typeInto, waitForRequest } from './browser';
+import { API_URL, WEB_URL, pollUntil, typeInto, waitForRequest } from './browser';
 
 /** A tall picture, 375 x 667. */
 export const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
@@ -69,4 +69,45 @@ export async function storedToken(page: Page): Promise<string> {
 /** The account the app keeps, as the server now has it. */
 export async function storedAccountOnServer(page: Page): Promise<Record<string, unknown>> {
   return (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data;
+}
+
+/** The video of the feed's page on screen: its file, position and whether it is paused. */
+export interface OnScreen {
+  src: string;
+  time: number;
+  paused: boolean;
+}
+
+export function onScreen(page: Page): Promise<OnScreen> {
+  return page.locator('[data-testid="video.player.current"] video').evaluate((v: HTMLVideoElement) => ({
+    src: v.currentSrc.split('/').pop() ?? '',
+    time: v.currentTime,
+    paused: v.paused,
+  }));
+}
+
+export async function untilOnScreen(page: Page, check: (v: OnScreen) => boolean): Promise<OnScreen> {
+  const v = await pollUntil(
+    () => onScreen(page).catch(() => null),
+    (last) => last !== null && check(last),
+    (last) => `the video on screen never got there: ${JSON.stringify(last)}`,
+  );
+  return v!;
+}
+
+/** One swipe up, as a wheel turn over the feed. */
+export async function swipeUp(page: Page): Promise<void> {
+  await page.mouse.move(187, 300);
+  await page.mouse.wheel(0, 667);
+}
+
+/** The grid of the tabbed page, which the home route keeps built behind the video page. */
+export const grid = (page: Page) => page.getByTestId('home.list').getByTestId('home.grid');
+
+/** Signs in by SMS and turns from the video page to "首页". */
+export async function toHomeGrid(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByTestId('video.page').waitFor();
+  await page.getByTestId('video.page.bottom.0').click();
+  await grid(page).waitFor();
 }

@@ -19,6 +19,12 @@ export function int(body: Record<string, unknown>, key: string): number | undefi
   return undefined;
 }
 
+/** A finite JSON number, fraction or not. */
+export function real(body: Record<string, unknown>, key: string): number | undefined {
+  const v = body[key];
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
 /** The page size of a request that names none: the app's own page size. */
 const DEFAULT_SIZE = 10;
 const LARGEST_SIZE = 100;

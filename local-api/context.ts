@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { Accounts } from './accounts';
 import { Db } from './db';
+import { Follows } from './follows';
 import { ImSignatures } from './im_signatures';
 import type { ApiSettings } from './settings';
 
@@ -16,6 +17,7 @@ export interface ApiContext {
   settings: ApiSettings;
   db: Db;
   accounts: Accounts;
+  follows: Follows;
   imSignatures: ImSignatures;
   /** What test mode lists; kept only in test mode. */
   recorded: RecordedRequest[];
@@ -25,5 +27,5 @@ export type RouteModule = (app: FastifyInstance, ctx: ApiContext) => void | Prom
 
 export function createContext(settings: ApiSettings): ApiContext {
   const db = new Db();
-  return { settings, db, accounts: new Accounts(db), imSignatures: new ImSignatures(), recorded: [] };
+  return { settings, db, accounts: new Accounts(db), follows: new Follows(db), imSignatures: new ImSignatures(), recorded: [] };
 }

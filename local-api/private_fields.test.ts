@@ -7,6 +7,11 @@ const ROUTES: [string, Record<string, unknown>][] = [
   ['/company/getMediaResume', { current: 1, size: 100 }],
   ['/resume/getMediaResume', { current: 1, size: 100 }],
   ['/user/getMediaWorks', { current: 1, size: 100 }],
+  ['/user/getMediaWorks', { queryType: '1', userid: 'u2001' }],
+  ['/user/getMediaWorks', { queryType: 5, longitude: 106.582128, latitude: 29.667359 }],
+  ['/user/getHomePageUser', { userid: 'u2001' }],
+  ['/company/getMediaResumeDetails', { id: 1048 }],
+  ['/user/getUserMediaWorksComment', { worksId: 5001, current: 1, size: 10 }],
   ['/market/getMarketList', { current: 1, size: 100 }],
   ['/market/getMarketComment', { marketId: 103, current: 1, size: 100 }],
 ];
@@ -30,7 +35,7 @@ describe('no route gives a user\'s private fields to others', () => {
     async (path, _who, token, body) => {
       const res = await api().post(path, body, token);
       expect(res.body.code).toBe('1');
-      expect(res.body.data.length).toBeGreaterThan(0);
+      expect(keysOf(res.body.data).length).toBeGreaterThan(0);
       expect(keysOf(res.body.data).filter((k) => PRIVATE_KEYS.includes(k))).toEqual([]);
       expect(JSON.stringify(res.body.data)).not.toMatch(/"1[3-9]\d{9}"|seed-token/);
     },

@@ -21,9 +21,12 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/mine')).mineRoutes,
   async () => (await import('./routes/oss')).ossRoutes,
   async () => (await import('./routes/person')).personRoutes,
+  async () => (await import('./routes/posting_details')).postingDetailsRoutes,
   async () => (await import('./routes/resource')).resourceRoutes,
   async () => (await import('./routes/sys_info')).sysInfoRoutes,
   async () => (await import('./routes/user')).userRoutes,
+  async () => (await import('./routes/user_home')).userHomeRoutes,
+  async () => (await import('./routes/works_comments')).worksCommentsRoutes,
 ];
 
 const JSON_LIMIT = 1024 * 1024;

@@ -5,5 +5,7 @@
 export const TABLES = {
   companyCards: 'homeCompanyCards',
   resumeCards: 'homeResumeCards',
+  staffCards: 'companyStaff',
   mediaWorks: 'mediaWorks',
+  worksComments: 'worksComments',
 } as const;

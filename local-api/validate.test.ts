@@ -117,6 +117,8 @@ const ROUTES = {
   '/user/updateUser': { token: SEEKER, stored: async () => (await post('/user/getLoginUser', {}, SEEKER)).data },
   '/company/updateCompany': { token: EMPLOYER, stored: async () => (await post('/company/getCompany', {}, EMPLOYER)).data },
   '/company/addCompanyStaff': { token: EMPLOYER, stored: async () => (await post('/company/getCompanyStaff', {}, EMPLOYER)).data },
+  '/user/updateUserMediaWorksComment': { token: SEEKER, stored: async () => (await post('/user/getUserMediaWorksComment', { worksId: 5001, current: 1, size: 10 }, SEEKER)).data },
+  '/user/addUserCare': { token: SEEKER, stored: async () => (await post('/user/getHomePageUser', { userid: 'u2001' }, SEEKER)).data },
 };
 type Route = keyof typeof ROUTES;
 
@@ -153,6 +155,10 @@ const FAMILIES: Record<string, Case[]> = {
     ['a name of only spaces', '/company/addCompanyStaff', { ...CARD, name: '  ' }],
     ['a position that is a list', '/company/addCompanyStaff', { ...CARD, position: ['人事'] }],
     ['a sex that is neither 1 nor 2', '/company/addCompanyStaff', { ...CARD, sex: 3 }],
+    ['a comment that is a number', '/user/updateUserMediaWorksComment', { worksId: 5001, content: 5 }],
+    ['a comment on a video id given as text', '/user/updateUserMediaWorksComment', { worksId: '5001', content: '好' }],
+    ['an answer to a comment id given as text', '/user/updateUserMediaWorksComment', { worksId: 5001, content: '好', replyTo: '7001' }],
+    ['a followed user id that is a list', '/user/addUserCare', { targetUserid: ['u2001'] }],
   ],
   dates: [
     ['a month 13', '/user/updateUser', { ...PROFILE, birthday: '2024-13-45' }],
@@ -172,6 +178,8 @@ const FAMILIES: Record<string, Case[]> = {
     ['a card name past 30', '/company/addCompanyStaff', { ...CARD, name: long(31) }],
     ['a card position past 30', '/company/addCompanyStaff', { ...CARD, position: long(31) }],
     ['an e-mail past 100', '/company/addCompanyStaff', { ...CARD, email: `${'a'.repeat(95)}@x.example` }],
+    ['a comment past 500', '/user/updateUserMediaWorksComment', { worksId: 5001, content: long(501) }],
+    ['a followed user id past 32', '/user/addUserCare', { targetUserid: 'u'.repeat(33) }],
   ],
   addresses: [
     ['a javascript: head picture', '/user/updateUser', { ...PROFILE, headPortraitUrl: 'javascript:alert(document.cookie)' }],

@@ -8,6 +8,8 @@ export function sampleFor(kind: Kind, key: string): { good: unknown; bad: unknow
   switch (kind) {
     case 'text':
       return { good: `text of ${key}`, bad: [12, true] };
+    case 'numberText':
+      return { good: `text of ${key}`, bad: [true, [1]] };
     case 'int':
       return { good: 42, bad: [4.5, '2'] };
     case 'real':

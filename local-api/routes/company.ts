@@ -5,6 +5,7 @@ import type { RouteModule } from '../context';
 import { bodyOf } from '../body';
 import { fail, ok } from '../envelope';
 import { pictureUploadRoute } from '../pictures';
+import { TABLES } from '../table_names';
 import { now } from '../time';
 import { address, check, email, option, orNull, text } from '../validate';
 import { FINANCING_STAGES, SEXES, STAFF_SCALES } from '../options';
@@ -48,7 +49,7 @@ export function completenessOf(company: Json): string {
 
 /** The employer's company profile, the recruiter card, and the logo and photo upload. */
 export const companyRoutes: RouteModule = (app, ctx) => {
-  const staff = ctx.db.define('companyStaff', () => {
+  const staff = ctx.db.define(TABLES.staffCards, () => {
     const cards = new Map<string, Json>();
     for (const card of structuredClone(staffSeed) as Json[]) cards.set(String(card.userid), card);
     return cards;

@@ -4,9 +4,9 @@ import { requireUser } from '../accounts';
 import { bodyOf, int, pageOf, text } from '../body';
 import { ok } from '../envelope';
 import { forOthers } from '../private_fields';
+import { TABLES } from '../table_names';
 import companySeed from '../seed/home_company_cards.json';
 import resumeSeed from '../seed/home_resume_cards.json';
-import { TABLES } from '../table_names';
 
 /** A card as the app receives it, and the codes the filters compare against. */
 export interface CardRow {

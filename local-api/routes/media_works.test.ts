@@ -59,6 +59,57 @@ describe('the works feed', () => {
   });
 });
 
+describe('the works lists', () => {
+  const idsOf = (list: Record<string, unknown>[]) => list.map((v) => v.id);
+  /** Newest first, as a user's works are listed. */
+  const worksOf = (userid: string, need?: number) =>
+    seed.filter((v) => v.userid === userid && (need === undefined || v.needKcoin === need)).sort((a, b) => b.createdTime.localeCompare(a.createdTime)).map((v) => v.id);
+
+  it.each([
+    ['another user\'s works', { queryType: '1', userid: 'u2001' }, SEEKER, worksOf('u2001')],
+    ['another user\'s paid works', { queryType: '1', userid: 'u2001', needKcoin: '2' }, SEEKER, worksOf('u2001', 2)],
+    ['the viewer\'s own works', { queryType: '1' }, SEEKER, worksOf('u1001')],
+    ['the viewer\'s own paid works', { queryType: '1', needKcoin: '2' }, SEEKER, worksOf('u1001', 2)],
+    ['the viewer\'s own works, with "userid" null', { queryType: '1', userid: null }, EMPLOYER, worksOf('u2001')],
+    ['a user\'s works to a guest', { queryType: 1, userid: 'u3001' }, undefined, worksOf('u3001')],
+    ['the works of an id nobody has', { queryType: '1', userid: 'u9999' }, SEEKER, []],
+  ])('answers %s, the whole list newest first', async (_label, body, token, ids) => {
+    expect(ids.length).toBeLessThan(seed.length);
+    expect(idsOf(await works(body, token))).toEqual(ids);
+  });
+
+  it.each([
+    ['a guest\'s own works', { queryType: '1' }, undefined, '401'],
+    ['a query type it does not know', { queryType: 3 }, SEEKER, '0'],
+    ['a query type that is no number', { queryType: 'all' }, SEEKER, '0'],
+    ['a "needKcoin" it does not know', { queryType: '1', needKcoin: '3' }, SEEKER, '0'],
+    ['a user id that is a number', { queryType: '1', userid: 1001 }, SEEKER, '0'],
+    ['nearby without a point', { queryType: 5 }, SEEKER, '0'],
+    ['nearby at a point given as text', { queryType: 5, longitude: '106.58', latitude: '29.66' }, SEEKER, '0'],
+    ['nearby at a point off the earth', { queryType: 5, longitude: 200, latitude: 29.66 }, SEEKER, '0'],
+  ])('refuses %s', async (_label, body, token, code) => {
+    expect((await post('/user/getMediaWorks', body, token)).body.code).toBe(code);
+  });
+
+  it('answers the works near a point, nearest first with their distance in km, and none far away', async () => {
+    const near = await works({ queryType: 5, longitude: 106.582128, latitude: 29.667359 });
+    expect(near).toHaveLength(seed.length);
+    const distances = near.map((v) => v.distance as number);
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(distances[0]).toBeLessThan(1);
+    expect(near[0].id).toBe(5006);
+    expect(await works({ queryType: 5, longitude: 121.47, latitude: 31.23 })).toEqual([]);
+  });
+
+  it('counts the comments of each video, replies included', async () => {
+    const feed = await works({ current: 1, size: 100 });
+    expect(feed.find((v) => v.id === 5001)?.numberOfComments).toBe(7);
+    expect(feed.find((v) => v.id === 5010)?.numberOfComments).toBe(0);
+    await post('/user/updateUserMediaWorksComment', { worksId: 5010, content: '第一条' }, SEEKER);
+    expect((await works({ current: 1, size: 100 })).find((v) => v.id === 5010)?.numberOfComments).toBe(1);
+  });
+});
+
 describe('paying for a video', () => {
   it('takes the price from the balance that the account answers and marks the video bought for that user only', async () => {
     const before = await balance(SEEKER);

@@ -1,5 +1,6 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
 import { mineAnimations, minePictures } from './mine';
+import { profilePictures } from './profile_pictures';
 
 export interface Picture {
   /** Path under the repository, as the screens name it. */
@@ -349,6 +350,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...profilePictures,
   ...chatPictures,
   ...marketPictures,
   ...homeGridPictures,

@@ -1,6 +1,8 @@
 import { HomeCompanyModel } from '../models/home_company_model';
 import { isObject } from '../models/record';
 import { HomeResumeModel } from '../models/home_resume_model';
+import { ShortVideoModel } from '../models/short_video_model';
+import { ShowreelModel } from '../models/showreel_model';
 import { anyData, callApi, listOf, noData, objectData, type ApiResult, type ReadData } from '../utils/api_result';
 import type { RequestOptions } from '../utils/dio_util';
 import type { PartnerCard } from './imProvider';
@@ -36,9 +38,6 @@ export function getUserMSGByTxUserid(ids: string[]): Promise<ApiResult<Record<st
   return callApi('/user/getUserMSGByTxUserid', partnerCards, { parameters: { ids } });
 }
 
-/** The works videos: the video page's feed, and with "queryType" 1 a user's own works. */
-export const MEDIA_WORKS_LIST = '/user/getMediaWorks';
-
 /** The home list of job-invitation cards that a job seeker sees. */
 export const HOME_COMPANY_LIST = '/company/getMediaResume';
 /** The home list of video resumes that an employer sees, also the resume pager's list. */
@@ -60,6 +59,25 @@ export function getHomeCompanies(options?: RequestOptions): Promise<ApiResult<Ho
 
 export function getHomeResumes(options?: RequestOptions): Promise<ApiResult<HomeResumeModel[] | null>> {
   return homeList(HOME_RESUME_LIST, (json) => HomeResumeModel.fromJson(json), options);
+}
+
+/** The works videos: the feed's pages, the followed users', those near a point, one user's. */
+const MEDIA_WORKS = '/user/getMediaWorks';
+
+/**
+ * Works videos as the video page reads them: a feed page ("current", "size", "queryType" 2 for the
+ * followed users' only), or those near a point ("queryType" 5, "longitude", "latitude").
+ */
+export function getMediaWorks(parameters: Record<string, unknown>): Promise<ApiResult<ShortVideoModel[]>> {
+  return callApi(MEDIA_WORKS, listOf((json) => ShortVideoModel.fromJson(json)), { parameters });
+}
+
+/** A user's works, the whole list: without `userid` the signed-in user's own, `paidOnly` the paid ones. */
+export function getUserWorks(userid: string | null | undefined, paidOnly: boolean): Promise<ApiResult<ShowreelModel[]>> {
+  const parameters: Record<string, string> = { queryType: '1' };
+  if (userid != null) parameters.userid = userid;
+  if (paidOnly) parameters.needKcoin = '2';
+  return callApi(MEDIA_WORKS, listOf((json) => ShowreelModel.fromJson(json)), { parameters });
 }
 
 /** The K币 movements of the client ("tradeFrom" 3 paid viewing, 4 a chat transfer; "tradeType" 2 spending). */

@@ -108,3 +108,13 @@ export interface PostLikeState {
 
 /** The like of each market post, by the post's id. */
 export const postLikes = new ItemStateStore<PostLikeState>();
+
+/** Whether the signed-in user follows a user, and that user's fans. */
+export interface FollowState {
+  /** 0 not followed; any other value, and none, counts as followed. */
+  isCared: number | null;
+  fansCount: number | null;
+}
+
+/** The follow of each user, by the user's id. */
+export const userFollows = new ItemStateStore<FollowState>();

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { pressId, pressText, typeInto } from '../../test/screen';
 import { openOverHome, SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
+import { stubRequests, success } from '../../test/requests';
 import { appPages } from '../main';
 import type { WorkItem } from '../pages/person/choose_work_name_provider';
 import { navigationRef, navigator, openView } from './navigator';
@@ -94,6 +95,7 @@ describe('pages by name', () => {
   });
 
   it('draws a named page inside another one', async () => {
+    const server = stubRequests({ '/user/getHomePageUser': success({ name: '林七' }) });
     renderWithApp(() => (
       <View>
         <Text>host</Text>
@@ -102,7 +104,8 @@ describe('pages by name', () => {
     ));
     await act(async () => {});
     expect(screen.getByText('host')).toBeTruthy();
-    expect(screen.getByTestId('user.detail.name')).toHaveTextContent('u-7');
+    expect(server.bodies('/user/getHomePageUser')).toEqual([{ userid: 'u-7' }]);
+    expect(screen.getByTestId('user.detail.name')).toHaveTextContent('林七');
   });
 });
 

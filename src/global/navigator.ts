@@ -172,13 +172,12 @@ export function useSystemBack(stepBack: () => boolean): void {
  * still the top page, so a page already left by back never closes the page beneath it.
  */
 export function useCloseOwn(): (result?: unknown) => void {
-  const id = (useRoute().params as { id: string }).id;
+  const isTop = useIsTopPage();
   return useCallback(
     (result?: unknown) => {
-      const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
-      if (ids[ids.length - 1] === id) navigator.close(result);
+      if (isTop()) navigator.close(result);
     },
-    [id],
+    [isTop],
   );
 }
 
@@ -206,6 +205,18 @@ export function useCoverChange(onChange: (covered: boolean) => void): void {
       covered = now;
       latest.current(now);
     });
+  }, [id]);
+}
+
+/**
+ * Whether the calling view's page is the top page, asked when it matters: an app-wide event meant
+ * for the page the user is on (the video page's turn) is left alone by the pages beneath it.
+ */
+export function useIsTopPage(): () => boolean {
+  const id = (useRoute().params as { id: string }).id;
+  return useCallback(() => {
+    const ids = navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
+    return ids[ids.length - 1] === id;
   }, [id]);
 }
 

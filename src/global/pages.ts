@@ -21,6 +21,7 @@ export type NoArgs = Record<never, never>;
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
   ChatIndex: Route;
+  ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
@@ -79,6 +80,7 @@ export interface PageMap {
   // player: src/pages/player/routes.ts
   NearbyVideoList: Route;
   PayDialog: Route<import('../pages/player/pay_dialog').PayDialogProps, boolean>;
+  VideoCommentDialog: Route<import('../pages/player/video_comment_dialog').VideoCommentDialogProps>;
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts

@@ -5,6 +5,12 @@ function orDefault(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A decimal number setting; an empty or unreadable one keeps the default. */
+function numberOr(value: string | undefined, fallback: number): number {
+  const n = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+}
+
 export const Settings = {
   /** Scheme, host and port of the API server; the job-bell socket uses the same host and port. */
   apiUrl(): string {
@@ -34,6 +40,13 @@ export const Settings = {
   defHeadImageUrl(): string {
     // by default the stand-in's picture, beside the API wherever it runs
     return orDefault(process.env.EXPO_PUBLIC_DEF_HEAD_IMAGE_URL, `${Settings.apiUrl()}/static/default_head.png`);
+  },
+  /** The point the "附近" videos are asked around. */
+  nearbyLongitude(): number {
+    return numberOr(process.env.EXPO_PUBLIC_NEARBY_LONGITUDE, 106.582128);
+  },
+  nearbyLatitude(): number {
+    return numberOr(process.env.EXPO_PUBLIC_NEARBY_LATITUDE, 29.667359);
   },
   installerId(): string {
     return orDefault(process.env.EXPO_PUBLIC_INSTALLER_ID, 'com.velmar.app');

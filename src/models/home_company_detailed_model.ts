@@ -32,8 +32,8 @@ export class HomeCompanyDetailedModel extends defineRecord('HomeCompanyDetailedM
   status: 'int',
   distanceDouble: 'real',
   distanceString: 'text',
-  // a text here, where the cards send a number
-  isLiked: 'text',
+  // kept as text; the detail endpoint sends the number the cards carry
+  isLiked: 'numberText',
   likes: 'int',
   numberOfComments: 'int',
   numberOfForwarding: 'int',

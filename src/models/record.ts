@@ -17,7 +17,8 @@ type Thunk<C> = () => C;
 /** The record being declared, for records that hold records of their own class. */
 export const SELF = 'self';
 type Target = Thunk<RecordClass<any>> | typeof SELF;
-export type Kind = 'text' | 'int' | 'real' | 'bool' | 'any' | { readonly nested: Target } | { readonly list: Target };
+/** `numberText`: a text, where a number that some endpoints send in its place is kept as its decimal text. */
+export type Kind = 'text' | 'numberText' | 'int' | 'real' | 'bool' | 'any' | { readonly nested: Target } | { readonly list: Target };
 
 /**
  * A nested record, converted by its own class: a thunk so that records may refer to later ones,
@@ -34,7 +35,7 @@ export function listOf<C extends Target>(cls: C): { readonly list: C } {
 
 type InstanceOf<T> = T extends typeof SELF ? RecordBase : T extends Thunk<new () => infer R> ? R : never;
 
-type ValueOf<K> = K extends 'text'
+type ValueOf<K> = K extends 'text' | 'numberText'
   ? string
   : K extends 'int' | 'real'
     ? number
@@ -90,6 +91,10 @@ function convert(record: string, key: string, kind: Kind, value: unknown, self: 
   switch (kind) {
     case 'text':
       if (typeof value !== 'string') throw kindError(record, key, 'a text', value);
+      return value;
+    case 'numberText':
+      if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+      if (typeof value !== 'string') throw kindError(record, key, 'a text or a number', value);
       return value;
     case 'int':
       // JSON parsing cannot tell 2.0 from 2, so a whole number counts as an integer

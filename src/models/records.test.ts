@@ -82,11 +82,11 @@ describe('server records', () => {
       [
         [HomeCompanyModel, 'isLiked', 1, '1'],
         [HomeResumeModel, 'isLiked', 1, '1'],
-        [HomeCompanyDetailedModel, 'isLiked', '1', 1],
+        [HomeCompanyDetailedModel, 'isLiked', '1', true],
         [MarketCircleModel, 'cityNo', '310100', 310100],
         [CircleDetailModel, 'cityNo', 310100, '310100'],
         [ShowreelModel, 'cityNo', 310100, '310100'],
-        [ShowreelModel, 'distance', 12, 1.5],
+        [ShowreelModel, 'distance', 1.5, '1.5'],
         [ShortVideoModel, 'distance', 1.5, '1.5'],
         [MarketPostModel, 'distance', '1.2km', 1.2],
         [MarketPostModel, 'replyCount', '3', 3],
@@ -96,6 +96,14 @@ describe('server records', () => {
   )('%s.%s takes %p and rejects %p', (_name, cls, key, good, bad) => {
     expect((cls.fromJson({ [key]: good }) as unknown as Record<string, unknown>)[key]).toBe(good);
     expect(() => cls.fromJson({ [key]: bad })).toThrow(TypeError);
+  });
+
+  it.each([
+    [1, '1'],
+    [0, '0'],
+    ['1', '1'],
+  ])('HomeCompanyDetailedModel keeps an isLiked of %p as the text %p, as the cards send it', (sent, kept) => {
+    expect(HomeCompanyDetailedModel.fromJson({ isLiked: sent }).isLiked).toBe(kept);
   });
 
   it.each([['a text', 'u1'], ['a number', 7], ['a list', [1]], ['an object', { id: 3, any: true }]])(

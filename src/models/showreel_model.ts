@@ -4,8 +4,8 @@ import { defineRecord } from './record';
 /** A works video as a user's works grid reads it: no paid-viewing terms, but a city. */
 export class ShowreelModel extends defineRecord('ShowreelModel', {
   ...worksVideoKeys,
-  // an integer here, a real in ShortVideoModel
-  distance: 'int',
+  // km, as in ShortVideoModel: the same endpoint sends both
+  distance: 'real',
   isLiked: 'int',
   locked: 'int',
   cityNo: 'int',

@@ -149,7 +149,7 @@ describe('the card grid', () => {
   });
 
   it('a job posting card opens the posting\'s page once, however fast the taps', async () => {
-    await homeGrid(1, { '/company/getMediaResume': success([company(7)]) });
+    await homeGrid(1, { '/company/getMediaResume': success([company(7)]), '/company/getMediaResumeDetails': success(company(7)) });
     const open = jest.spyOn(navigator, 'open');
     const card = screen.getByTestId('home.grid.card.0');
     await act(async () => {

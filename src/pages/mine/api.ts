@@ -1,11 +1,11 @@
-import { HOME_COMPANY_LIST, HOME_RESUME_LIST, MEDIA_WORKS_LIST } from '../../app/api';
+import { HOME_COMPANY_LIST, HOME_RESUME_LIST, getMediaWorks } from '../../app/api';
 import { CompanyVideoModel } from '../../models/company_video_model';
 import { HomeCompanyModel } from '../../models/home_company_model';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { KcoinFlowModel } from '../../models/kcoin_flow_model';
 import { MyStatisticModel } from '../../models/my_statistic_model';
 import { isObject } from '../../models/record';
-import { ShortVideoModel } from '../../models/short_video_model';
+import type { ShortVideoModel } from '../../models/short_video_model';
 import { callApi, listOf, noData, type ApiResult, type ReadData } from '../../utils/api_result';
 
 // The mine area's requests: every path of the area once (the own lists share their paths with
@@ -18,7 +18,6 @@ export function getHomePageUserData(): Promise<ApiResult<MyStatisticModel>> {
 
 const resumes = listOf((json) => HomeResumeModel.fromJson(json));
 const promos = listOf((json) => CompanyVideoModel.fromJson(json));
-const works = listOf((json) => ShortVideoModel.fromJson(json));
 const postings = listOf((json) => HomeCompanyModel.fromJson(json));
 
 /** The job seeker's own video resumes. */
@@ -33,7 +32,7 @@ export function getMyCompanyVideos(queryType: 1 | '1'): Promise<ApiResult<Compan
 
 /** The user's own works videos. */
 export function getMyShortVideos(): Promise<ApiResult<ShortVideoModel[]>> {
-  return callApi(MEDIA_WORKS_LIST, works, { parameters: { queryType: 1 } });
+  return getMediaWorks({ queryType: 1 });
 }
 
 /** The employer's own job postings. */

@@ -1,8 +1,8 @@
-import { MEDIA_WORKS_LIST } from '../../app/api';
-import { ShowreelModel } from '../../models/showreel_model';
-import { anyData, callApi, callApiForData, listOf, type ApiResult } from '../../utils/api_result';
+import { OtherUserModel } from '../../models/other_user_model';
+import { anyData, callApi, callApiForData, noData, type ApiResult } from '../../utils/api_result';
 
-// The person area's requests (the position and industry chooser, a user's works): every path of the area once.
+// The person area's requests: the position and industry chooser's and another user's page's,
+// every path of the area once (a user's works are app-wide, in src/app/api.ts).
 
 /** The children of a tree item (id 0: the top level), of the position tree or the industry tree. */
 export function getSubItems(isGangWei: boolean, id: number): Promise<ApiResult<unknown>> {
@@ -14,9 +14,15 @@ export function searchItems(isGangWei: boolean, name: string): Promise<ApiResult
   return callApiForData(isGangWei ? '/resource/searchPosition' : '/resource/searchIndustry', { parameters: { name } });
 }
 
-/** A user's works, whole: the signed-in user's own without `userid`. */
-export function getUserWorks(userid: string | null | undefined): Promise<ApiResult<ShowreelModel[]>> {
-  const parameters: Record<string, unknown> = { queryType: '1' };
-  if (userid) parameters.userid = userid;
-  return callApi(MEDIA_WORKS_LIST, listOf((json) => ShowreelModel.fromJson(json)), { parameters });
+/** One user's public page: the card, the counts and whether the viewer follows the user. */
+export function getHomePageUser(userid: string | null): Promise<ApiResult<OtherUserModel>> {
+  return callApi('/user/getHomePageUser', (data) => OtherUserModel.fromJson(data), { parameters: { userid } });
+}
+
+export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/addUserCare', noData, { parameters: { targetUserid } });
+}
+
+export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
 }

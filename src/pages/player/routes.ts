@@ -4,5 +4,6 @@ import { page, type PageTable } from '../../global/pages';
 export const playerPages = {
   NearbyVideoList: page(() => import('./nearby_video_list'), 'NearbyVideoList'),
   PayDialog: page(() => import('./pay_dialog'), 'PayDialog', { transparent: true }),
+  VideoCommentDialog: page(() => import('./video_comment_dialog'), 'VideoCommentDialog', { transparent: true }),
   VideoPlayerHoriContainer: page(() => import('./video_player_hori_container'), 'VideoPlayerHoriContainer'),
 } satisfies PageTable;

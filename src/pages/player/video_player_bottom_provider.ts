@@ -1,4 +1,4 @@
-import { videoLikes, type LikeState } from '../../global/item_state';
+import { videoLikes, type ItemId, type LikeState } from '../../global/item_state';
 import type { ShortVideoModel } from '../../models/short_video_model';
 import { updateLikes } from './api';
 
@@ -12,13 +12,25 @@ export function likeOf(video: ShortVideoModel): LikeState {
 
 /** The overlay's likes. */
 export class VideoPlayerBottomProvider {
+  /** The videos whose like request runs: one tap, one request, in whichever list it is tapped. */
+  private static readonly _liking = new Set<ItemId>();
+
   /**
    * Likes a works video, or takes the like back; the like changes, in every list that shows the
    * video, only when the server agreed.
    */
   static async toggleLike(video: ShortVideoModel): Promise<void> {
+    const id = video.id;
+    if (id === null || VideoPlayerBottomProvider._liking.has(id)) return;
+    VideoPlayerBottomProvider._liking.add(id);
     const flag = likeOf(video).isLiked === 1 ? UNLIKE : LIKE;
-    if ((await updateLikes(video.id, flag)).kind !== 'ok') return;
+    let accepted: boolean;
+    try {
+      accepted = (await updateLikes(id, flag)).kind === 'ok';
+    } finally {
+      VideoPlayerBottomProvider._liking.delete(id);
+    }
+    if (!accepted) return;
     // flips from the state now, which may have changed while the request ran
     const now = likeOf(video);
     videoLikes.set(

@@ -4,16 +4,28 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
 import { accountMap } from '../../../test/accounts';
 import { renderWithApp } from '../../../test/render';
-import { answerRequests } from '../../../test/requests';
+import { answerRequests, holdRequests, stubRequests, success } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { videoLikes } from '../../global/item_state';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
+import { Holder, MultiProvider } from '../../global/provider';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
+import { PlayerStateProvider } from './player_state_provider';
 import { VideoPlayerBottomWidget } from './video_player_bottom_widget';
 import type { FeedVideo } from './video_player_vert_provider';
 
-const show = (video: FeedVideo) => renderWithApp(() => <VideoPlayerBottomWidget video={video} />);
+/** The video page's model, which the overlay reads the video on screen from. */
+let state: PlayerStateProvider;
+beforeEach(() => {
+  state = new PlayerStateProvider();
+});
+function inVideoPage(view: React.ReactNode) {
+  return function InVideoPage() {
+    return <MultiProvider holders={[new Holder(PlayerStateProvider, () => state, true)]}>{view}</MultiProvider>;
+  };
+}
+const show = (video: FeedVideo) => renderWithApp(inVideoPage(<VideoPlayerBottomWidget video={video} />));
 const like = () => pressId('video.overlay.like');
 
 describe('the video overlay', () => {
@@ -61,20 +73,48 @@ describe('the video overlay', () => {
   });
 });
 
+describe('the overlay\'s buttons act once', () => {
+  it('a double tap on the like sends one request', async () => {
+    const held = holdRequests();
+    show(ShortVideoModel.fromJson({ id: 9, likes: 5 }));
+    await like();
+    await like();
+    expect(held.map((r) => r.body)).toEqual([{ id: 9, flag: 1 }]);
+    await held[0].answer({ code: '1' });
+    await like();
+    expect(held.map((r) => r.body)).toEqual([{ id: 9, flag: 1 }, { id: 9, flag: 2 }]);
+    await held[1].answer({ code: '1' });
+  });
+
+  it('the comment button opens the sheet for the video on screen, and nothing while there is none', async () => {
+    const sent = stubRequests({ '/user/getUserMediaWorksComment': success([]) });
+    show(ShortVideoModel.fromJson({ id: 9 }));
+    await pressId('video.overlay.comment');
+    expect(screen.queryByTestId('comment.sheet')).toBeNull();
+    state.currentVideoModel = ShortVideoModel.fromJson({ id: 12 });
+    await pressId('video.overlay.comment');
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('comment.sheet')).toBeTruthy();
+    expect(sent.bodies('/user/getUserMediaWorksComment')).toEqual([{ worksId: 12, current: 1, size: 10 }]);
+  });
+});
+
 describe('one like in every list', () => {
   it('a like in one list shows in another that shows the same video, and the server\'s refusal changes neither', async () => {
     const request = answerRequests(() => ({ code: '1' }));
     // the same video as two lists loaded it
     const lists = [ShortVideoModel.fromJson({ id: 9, likes: 5 }), ShortVideoModel.fromJson({ id: 9, likes: 5 })];
-    renderWithApp(() => (
-      <>
-        {lists.map((video, i) => (
-          <View key={i} testID={`list.${i}`}>
-            <VideoPlayerBottomWidget video={video} />
-          </View>
-        ))}
-      </>
-    ));
+    renderWithApp(
+      inVideoPage(
+        <>
+          {lists.map((video, i) => (
+            <View key={i} testID={`list.${i}`}>
+              <VideoPlayerBottomWidget video={video} />
+            </View>
+          ))}
+        </>,
+      ),
+    );
     await act(async () => fireEvent.press(within(screen.getByTestId('list.0')).getByTestId('video.overlay.like')));
     for (const i of [0, 1]) {
       const list = within(screen.getByTestId(`list.${i}`));

@@ -4,11 +4,14 @@ import { Image } from 'expo-image';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
 import { useItemState, videoLikes } from '../../global/item_state';
+import { navigator } from '../../global/navigator';
+import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
 import { ShortVideoModel } from '../../models/short_video_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
+import { PlayerStateProvider } from './player_state_provider';
 import { VideoPlayerBottomProvider } from './video_player_bottom_provider';
 import type { FeedVideo } from './video_player_vert_provider';
 
@@ -36,6 +39,12 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
   const text = video instanceof ShortVideoModel ? video.content : video.introduction;
   const like = () => {
     if (video instanceof ShortVideoModel) void VideoPlayerBottomProvider.toggleLike(video);
+  };
+  const state = useProviderValue(PlayerStateProvider);
+  // the comments of the video on screen; none before the feed's first page, nor for resumes
+  const openComments = () => {
+    const current = state.currentVideoModel;
+    if (current) void navigator.open('VideoCommentDialog', { video: current });
   };
   return (
     <View style={styles.overlay} testID="video.overlay">
@@ -65,8 +74,7 @@ export function VideoPlayerBottomWidget({ video }: { video: FeedVideo }) {
           />
           <Count n={liked.likes} />
         </Pressable>
-        {/* the comment sheet comes with its own screen */}
-        <Pressable accessibilityRole="button" testID="video.overlay.comment" style={styles.button}>
+        <Pressable accessibilityRole="button" testID="video.overlay.comment" style={styles.button} onPress={openComments}>
           <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryHome, 'home_comment.png')} style={styles.icon} contentFit="contain" />
           <Count n={video.numberOfComments} />
         </Pressable>

@@ -1,5 +1,6 @@
+import { ScrollView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { pressText, pressId } from '../../../test/screen';
+import { pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
 import { renderPage } from '../../../test/render';
@@ -20,26 +21,33 @@ async function videoPage(props: VideoPlayerHoriContainerProps) {
   return sent;
 }
 
-const feedRequests = (sent: ReturnType<typeof holdRequests>) => sentTo(sent, ['/user/getMediaWorks']).map((s) => s.body);
+const TAB = { followed: 'video.page.tab.0', recommended: 'video.page.tab.1', nearby: 'video.page.tab.2' };
+
+const worksRequests = (sent: ReturnType<typeof holdRequests>) => sentTo(sent, ['/user/getMediaWorks']).map((s) => s.body ?? {});
+/** The feed's pages, among the author page's works and the nearby list's requests. */
+const feedRequests = (sent: ReturnType<typeof holdRequests>) => worksRequests(sent).filter((body) => 'current' in body);
 
 describe('the video page', () => {
   it('a change of feed tab makes a fresh feed of that kind; 附近 keeps the kind chosen last', async () => {
     const sent = await videoPage({ playType: VideoPlayType.shortVideo });
     await act(() => flush());
-    await pressText('关注');
+    // the author page beside the video has a "关注" of its own
+    await pressId(TAB.followed);
     await layOut('video.feed');
-    await pressText('附近');
+    await pressId(TAB.nearby);
     expect(screen.getByTestId('nearby.video.list')).toBeTruthy();
-    await pressText('推荐');
+    await pressId(TAB.recommended);
     await layOut('video.feed');
-    await pressText('附近');
-    await pressText('推荐');
+    await pressId(TAB.nearby);
+    await pressId(TAB.recommended);
     expect(feedRequests(sent)).toEqual([
       { current: 1, size: 10 },
       { current: 1, size: 10, queryType: 2 },
       { current: 1, size: 10 },
       { current: 1, size: 10 },
     ]);
+    // each 附近 is a new grid that asks again
+    expect(worksRequests(sent).filter((body) => body.queryType === 5)).toHaveLength(2);
   });
 
   it('resting on the author page pauses every video', async () => {
@@ -61,8 +69,25 @@ describe('the video page', () => {
     });
     expect(sent.map((s) => s.path)).toContain('/resume/getMediaResume');
     expect(screen.queryByTestId('video.page.bottom')).toBeNull();
-    expect(screen.getByTestId('user.detail.name')).toHaveTextContent('u1001');
+    expect(sentTo(sent, ['/user/getHomePageUser']).map((s) => s.body)).toEqual([{ userid: 'u1001' }]);
     await pressId('video.page.back');
     expect(close).toHaveBeenCalled();
+  });
+
+  it('videoPageEvent turns only the video page on top: a resume page over the home video page turns itself', async () => {
+    await videoPage({ playType: VideoPlayType.shortVideo });
+    await act(async () => {
+      void navigator.open('VideoPlayerHoriContainer', { playType: VideoPlayType.resumeVideo, resumeModel: HomeResumeModel.fromJson({ userid: 'u1001' }) });
+    });
+    await act(async () => {
+      for (const page of screen.getAllByTestId('video.page')) fireEvent(page, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...PHONE } } });
+    });
+    const pagers = screen.UNSAFE_getAllByType(ScrollView).filter((s) => s.props.testID === 'video.page.pager');
+    expect(pagers).toHaveLength(2);
+    const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+    scrollTo.mockClear();
+    act(() => g_eventBus.emit(GlobalEvent.videoPageEvent, 1));
+    expect(scrollTo.mock.contexts).toEqual([pagers[1].instance]);
+    expect(scrollTo).toHaveBeenCalledWith({ x: PHONE.width, animated: true });
   });
 });

@@ -6,7 +6,7 @@ import { AccountManager } from '../../app/account';
 import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
-import { navigator } from '../../global/navigator';
+import { navigator, useIsTopPage } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
 import { usePageModel } from '../../global/page_model';
 import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
@@ -71,7 +71,7 @@ function TopBar({ playType, selected, onSelect }: { playType: VideoPlayType; sel
       </Pressable>
       <View style={styles.topTabs}>
         {TOP_TABS.map((title, i) => (
-          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} style={styles.topTab} onPress={() => onSelect(i)}>
+          <Pressable key={title} accessibilityRole="tab" accessibilityState={{ selected: i === selected }} testID={`video.page.tab.${i}`} style={styles.topTab} onPress={() => onSelect(i)}>
             <Text style={UiUtil.getTextStyle(0, i === selected ? 17 : 15, { c: i === selected ? ColorConstants.white : WHITE_HALF, isBold: i === selected })}>{title}</Text>
             <View style={[styles.indicator, i === selected && styles.indicatorOn]} />
           </Pressable>
@@ -138,11 +138,16 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   const [size, setSize] = useState({ width: 0, height: 0 });
   const pager = useRef<ScrollView>(null);
 
+  const isTopPage = useIsTopPage();
   useEffect(() => {
-    const toPage = (page: VideoPage) => pager.current?.scrollTo({ x: page * size.width, animated: true });
+    // only the video page the user is on turns: a resume page pushed over the home route turns
+    // itself, never the hidden home video page beneath it
+    const toPage = (page: VideoPage) => {
+      if (isTopPage()) pager.current?.scrollTo({ x: page * size.width, animated: true });
+    };
     g_eventBus.on(GlobalEvent.videoPageEvent, toPage);
     return () => g_eventBus.off(GlobalEvent.videoPageEvent, toPage);
-  }, [size.width]);
+  }, [size.width, isTopPage]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;

@@ -187,6 +187,18 @@ describe('starting and stopping', () => {
     expect(fakes.keepAwake.active).toBe(false);
   });
 
+  it.each([
+    ['a tap pauses it', (s: VideoPlayerProvider, p: MemoryFeedPlayer) => (s.tapVideo(), p)],
+    ['it plays to its end', (_s: VideoPlayerProvider, p: MemoryFeedPlayer) => (p.tick(20), p)],
+  ])('the wake lock goes as soon as no video plays: %s', async (_label, stop) => {
+    const { session, player } = await playing(ShortVideoModel.fromJson(FREE));
+    expect(fakes.keepAwake.active).toBe(true);
+    stop(session, player);
+    expect([player.playing, fakes.keepAwake.active]).toEqual([false, false]);
+    session.startPlay();
+    expect([player.playing, fakes.keepAwake.active]).toEqual([true, true]);
+  });
+
   it('a video coming on screen again starts afresh from the beginning', async () => {
     const { session, player } = await playing(ShortVideoModel.fromJson(FREE));
     await tick(player, 7);

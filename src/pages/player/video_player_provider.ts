@@ -107,9 +107,10 @@ export class VideoPlayerProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** A tap on the picture: pauses a playing video (the wake lock stays), else the start rule. */
+  /** A tap on the picture: pauses a playing video, else the start rule. */
   tapVideo(): void {
     if (this.player.playing) {
+      WakeLock.release(this);
       this.player.pause();
       this.notifyListeners();
     } else {
@@ -123,6 +124,9 @@ export class VideoPlayerProvider extends ChangeNotifier {
       this._initialized = true;
       if (this._onScreen) this._autoStart();
     }
+    // the screen stays awake while this player plays, and may sleep once none does (a pause, an end)
+    if (this.player.playing) WakeLock.hold(this);
+    else WakeLock.release(this);
     void this._checkWall();
     this.notifyListeners();
   };

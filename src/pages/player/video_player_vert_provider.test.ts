@@ -95,6 +95,24 @@ describe('the works feed', () => {
   });
 
   it.each([
+    ['refused', { code: '0', msg: '失败' }],
+    ['unanswered', null],
+    ['answered', 'page'],
+  ])('a later page %s leaves the video on screen current (D26)', async (_label, reply) => {
+    const { sent, feed, state } = await feedOf();
+    void feed.load();
+    await sent[0].answer(page(1));
+    feed.pageChanged(9);
+    await sent[1].answer(reply === 'page' ? page(2) : (reply as ApiReply | null));
+    expect(state.currentVideoModel?.id).toBe(109);
+    // a sign-in appends a page too, and leaves it alone as well
+    feed.start();
+    g_eventBus.emit(GlobalEvent.accountInitialized);
+    await sent[2].answer(page(3));
+    expect(state.currentVideoModel?.id).toBe(109);
+  });
+
+  it.each([
     ['a refusal', { code: '0', msg: '失败' }],
     ['an empty list', { code: '1', data: [] }],
     ['no "data"', { code: '1', data: null }],

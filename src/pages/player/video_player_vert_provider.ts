@@ -2,13 +2,12 @@ import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
 import { videoLikes } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
-import { getHomeResumes } from '../../app/api';
+import { getHomeResumes, getMediaWorks } from '../../app/api';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { ApiResult } from '../../utils/api_result';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
 import { appendAll } from '../../utils/lists';
-import { getMediaWorks } from './api';
 import { PlayerPool } from './player_pool';
 import { PlayerStateProvider, VIDEO_TYPE_FOLLOWED, VideoPlayType } from './player_state_provider';
 
@@ -94,12 +93,15 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     const videos = result.kind === 'ok' ? result.data : null;
     // the likes of the page as the server has them now, unless liked since the page was asked
     for (const video of videos ?? []) videoLikes.offer(video.id, { isLiked: video.isLiked, likes: video.likes }, asked);
+    const firstPage = this.list.length === 0;
     if (videos !== null && videos.length > 0) {
       this.current++;
       appendAll(this.list, videos);
     }
+    // the video on screen is current: the first page makes its first video current, and a later
+    // page, answered or failed, leaves the current one alone (page changes set it)
     const first = this.list[0];
-    if (this.current <= 2 && first instanceof ShortVideoModel) this._state.currentVideoModel = first;
+    if (firstPage && first instanceof ShortVideoModel) this._state.currentVideoModel = first;
     this.notifyListeners();
   }
 
