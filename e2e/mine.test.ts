@@ -20,16 +20,17 @@ describe('the mine tab in the browser', () => {
   it('a job seeker sees its name and counters, recharges 30 yuan and finds it in the bill', async () => {
     const { context, page } = await newPhone(browser());
     await onMine(page, '13800000001');
-    await page.getByTestId('mine.name').getByText('林晓').waitFor();
+    const mine = page.getByTestId('mine.index');
+    await mine.getByTestId('mine.name').getByText('林晓').waitFor();
     // the seed's 30 fans
-    await page.getByText('粉丝').waitFor();
-    await page.getByText('30', { exact: true }).waitFor();
-    await page.getByText('100.0', { exact: true }).waitFor();
+    await mine.getByText('粉丝').waitFor();
+    await mine.getByText('30', { exact: true }).waitFor();
+    await mine.getByText('100.0', { exact: true }).waitFor();
     // the own video resume in the strip, and the own works below
-    await page.getByTestId('mine.strip.item').first().waitFor();
-    await page.getByTestId('works.cell').first().waitFor();
+    await mine.getByTestId('mine.strip.item').first().waitFor();
+    await mine.getByTestId('works.cell').first().waitFor();
 
-    await page.getByLabel('资产').click();
+    await mine.getByLabel('资产').click();
     await page.getByTestId('mine.balance.amount').getByText('100.0').waitFor();
     await page.getByText('充值', { exact: true }).click();
     await page.getByText('K币充值比例为1：10，充值完成后可提现').waitFor();
