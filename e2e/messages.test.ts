@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { signedInPeer } from '../test/im_relay';
-import { API_URL, browserForFile, newPhone, pollUntil, recordedRequests } from './browser';
-import { newJobSeeker, savePersonProfile, signInBySms } from './roads';
+import { API_URL, browserForFile, newPhone } from './browser';
+import { newJobSeeker, relaySignIns, savePersonProfile, signInBySms } from './roads';
 
 const browser = browserForFile();
 const EMPLOYER = 'seed-token-employer-u2001';
@@ -10,15 +10,6 @@ const EMPLOYER = 'seed-token-employer-u2001';
 async function messagesBadge(page: Page): Promise<string | null> {
   const badge = page.getByTestId('home.tab.3').getByTestId('home.tab.badge');
   return (await badge.count()) === 0 ? null : badge.innerText();
-}
-
-/** Waits until the app's IM has signed in to the relay `count` times in all. */
-async function relaySignIns(count: number): Promise<void> {
-  await pollUntil(
-    async () => (await recordedRequests()).filter((r) => r.path === '/im/conversations').length,
-    (n) => n >= count,
-    (n) => `${n} of ${count} IM sign-ins loaded their conversations`,
-  );
 }
 
 /** From the video page to the tabbed page, on "消息". */

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { postJson } from '../test/node_http';
-import { API_URL, WEB_URL, pollUntil, typeInto, waitForRequest } from './browser';
+import { API_URL, WEB_URL, pollUntil, recordedRequests, typeInto, waitForRequest } from './browser';
 
 /** A tall picture, 375 x 667. */
 export const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
@@ -69,6 +69,15 @@ export async function storedToken(page: Page): Promise<string> {
 /** The account the app keeps, as the server now has it. */
 export async function storedAccountOnServer(page: Page): Promise<Record<string, unknown>> {
   return (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data;
+}
+
+/** Waits until the app's IM has signed in to the relay `count` times in all. */
+export async function relaySignIns(count: number): Promise<void> {
+  await pollUntil(
+    async () => (await recordedRequests()).filter((r) => r.path === '/im/conversations').length,
+    (n) => n >= count,
+    (n) => `${n} of ${count} IM sign-ins loaded their conversations`,
+  );
 }
 
 /** The video of the feed's page on screen: its file, position and whether it is paused. */

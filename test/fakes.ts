@@ -24,10 +24,12 @@ import { notificationLayer } from '../src/platform/notifications';
 import { MemoryNotifications } from '../src/platform/notifications/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
-import { paymentLayer } from '../src/platform/payment';
-import { MemoryPayment } from '../src/platform/payment/memory';
 import { permissionsLayer } from '../src/platform/permissions';
 import { MemoryPermissions } from '../src/platform/permissions/memory';
+import { paymentLayer } from '../src/platform/payment';
+import { MemoryPayment } from '../src/platform/payment/memory';
+import { chatSound } from '../src/platform/audio';
+import { MemoryChatSound } from '../src/platform/audio/memory';
 
 /** A platform layer and the in-memory form that tests put in its place. */
 function inMemory<T, M extends T>(layer: Layer<T>, Memory: new () => M) {
@@ -59,6 +61,7 @@ const LAYERS = {
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
+  sound: inMemory(chatSound, MemoryChatSound),
   notifications: inMemory(notificationLayer, MemoryNotifications),
   payment: inMemory(paymentLayer, MemoryPayment),
 };

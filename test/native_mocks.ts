@@ -31,6 +31,16 @@ jest.mock('expo-video', () => {
   };
 });
 
+// expo-audio starts its native audio module on import; the app's voice notes are in memory in tests
+jest.mock('expo-audio', () => ({
+  AudioModule: { AudioRecorder: jest.fn() },
+  AudioQuality: { HIGH: 96 },
+  IOSOutputFormat: { MPEG4AAC: 'aac ' },
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(async () => {}),
+  requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+}));
+
 // expo-notifications registers for push tokens when it is loaded; the app's notices are in memory here.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 5 },

@@ -139,6 +139,6 @@ describe('paying for a video', () => {
 
   it('refuses a guest and another kind of trade', async () => {
     expect((await buy('')).body.code).toBe('401');
-    expect((await post('/user/updateKcoin', { tradeFrom: 4, tradeType: 2, tradeAmount: 1 }, SEEKER)).body).toEqual({ code: '0', msg: '不支持的交易' });
+    expect((await post('/user/updateKcoin', { tradeFrom: 5, tradeType: 2, tradeAmount: 1 }, SEEKER)).body).toEqual({ code: '0', msg: '不支持的交易' });
   });
 });

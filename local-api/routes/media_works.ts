@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { isLikeFlag, LIKE, setLike } from '../likes';
 import { forOthers } from '../private_fields';
 import seed from '../seed/short_videos.json';
+import { chatTransfer } from './kcoin_transfer';
 import { TABLES } from '../table_names';
 import { commentCount, type CommentTables } from './works_comments';
 
@@ -19,6 +20,7 @@ const QUERY_TYPES = new Set([QUERY_OWN, QUERY_FOLLOWED, QUERY_NEARBY]);
 const FREE = 1;
 const PAID = 2;
 const TRADE_VIDEO = 3;
+const TRADE_CHAT = 4;
 const TRADE_SPEND = 2;
 /** How far from the point a nearby video may be, in km. */
 const NEARBY_KM = 50;
@@ -122,11 +124,13 @@ export const mediaWorksRoutes: RouteModule = (app, ctx) => {
     return ok(undefined, flag === LIKE ? '点赞成功' : '已取消点赞');
   });
 
-  // the price is the one held here, whatever the app sends; the balance never goes below zero
+  // every K币 movement of the app: paid viewing here, a chat transfer by its own rules; the price
+  // is the one held here, whatever the app sends; a balance never goes below zero
   app.post('/user/updateKcoin', async (req, reply) => {
     const row = requireUser(ctx.accounts, req, reply);
     if (!row) return reply;
     const body = bodyOf(req.body);
+    if (body.tradeFrom === TRADE_CHAT) return chatTransfer(ctx, row, body);
     if (int(body, 'tradeFrom') !== TRADE_VIDEO || int(body, 'tradeType') !== TRADE_SPEND) return fail('不支持的交易');
     const video = byId(int(body, 'goodsId'));
     if (!video) return fail('视频不存在');

@@ -223,8 +223,70 @@ const accountPictures: Picture[] = [
   },
 ];
 
-/** The chat's pictures: the backdrop of the ringing pages. */
+/** A chat icon drawn in one colour, which the screens tint as they need. */
+const chatIcon = (body: string) => svg(72, 72, body);
+const camera = (c: string) =>
+  `<rect x="6" y="20" width="42" height="32" rx="7" fill="${c}"/><path d="M50 31 L66 21 L66 51 L50 41 Z" fill="${c}"/>`;
+const handset = (c: string) =>
+  `<path d="M20 8 L30 8 L34 24 L26 30 Q32 44 42 46 L48 38 L64 42 L64 52 Q64 62 54 62 Q14 58 10 18 Q10 8 20 8 Z" fill="${c}"/>`;
+const microphone = (c: string) =>
+  `<rect x="25" y="6" width="22" height="38" rx="11" fill="${c}"/>` +
+  `<path d="M15 34 Q15 54 36 54 Q57 54 57 34" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>` +
+  `<path d="M36 54 L36 66 M24 66 L48 66" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
+
+/** The messages tab, the chat page and its panel, the backdrop of the ringing pages. */
 const chatPictures: Picture[] = [
+  {
+    file: 'assets/images/chat/icon_chat_friend.png',
+    width: 72,
+    svg: chatIcon(
+      '<circle cx="28" cy="24" r="11" fill="#ffffff"/><path d="M8 58 Q8 38 28 38 Q48 38 48 58 Z" fill="#ffffff"/>' +
+        '<circle cx="50" cy="22" r="9" fill="#ffffff" fill-opacity="0.75"/><path d="M46 36 Q64 34 66 54 L52 54 Q52 42 46 36 Z" fill="#ffffff" fill-opacity="0.75"/>',
+    ),
+  },
+  { file: 'assets/images/chat/vo2586.png', width: 72, svg: chatIcon(camera('#666666')) },
+  { file: 'assets/images/chat/sound2587.png', width: 72, svg: chatIcon(handset('#666666')) },
+  { file: 'assets/images/chat/yyb.png', width: 72, svg: chatIcon(microphone('#666666')) },
+  {
+    file: 'assets/images/chat/sch.png',
+    width: 72,
+    svg: chatIcon(
+      '<path d="M14 18 L58 18 M28 18 L30 10 L42 10 L44 18" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>' +
+        '<path d="M19 24 L23 62 L49 62 L53 24 Z" fill="#ffffff"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/chat_add.png',
+    width: 72,
+    svg: chatIcon('<circle cx="36" cy="36" r="30" fill="#4f9af7"/><path d="M36 22 L36 50 M22 36 L50 36" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/chat/chat_send.png',
+    width: 72,
+    svg: chatIcon('<path d="M6 34 L66 8 L48 64 L34 42 Z" fill="#4f9af7"/><path d="M34 42 L66 8" stroke="#ffffff" stroke-width="3"/>'),
+  },
+  { file: 'assets/images/chat/chat_bell.png', width: 36, svg: chatIcon(bell('#21bb89')) },
+  {
+    file: 'assets/images/chat/chat_more.png',
+    width: 72,
+    svg: chatIcon('<circle cx="16" cy="36" r="6" fill="#333333"/><circle cx="36" cy="36" r="6" fill="#333333"/><circle cx="56" cy="36" r="6" fill="#333333"/>'),
+  },
+  {
+    file: 'assets/images/chat/chat_image.png',
+    width: 90,
+    svg: chatIcon(
+      '<rect x="6" y="12" width="60" height="48" rx="6" fill="none" stroke="#666666" stroke-width="5"/>' +
+        '<circle cx="24" cy="28" r="6" fill="#666666"/><path d="M10 56 L30 38 L42 48 L52 40 L64 52 L64 56 Z" fill="#666666"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/chat_phrase.png',
+    width: 90,
+    svg: chatIcon(
+      '<path d="M12 10 L60 10 Q66 10 66 16 L66 46 Q66 52 60 52 L30 52 L16 64 L18 52 L12 52 Q6 52 6 46 L6 16 Q6 10 12 10 Z" fill="#666666"/>' +
+        '<path d="M18 26 L54 26 M18 38 L42 38" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
   {
     file: 'assets/images/chat/bj.png',
     width: 375,
@@ -374,6 +436,17 @@ function matchingFrame(step: number, steps: number): string {
   );
 }
 
+/** Sound bars rising and falling in the pressed record button. */
+function soundFrame(step: number, steps: number): string {
+  const bars = [0, 1, 2, 3, 4]
+    .map((k) => {
+      const h = 14 + 30 * Math.abs(Math.sin(((step / steps) * 2 + k / 5) * Math.PI));
+      return `<rect x="${28 + k * 10}" y="${(50 - h / 2).toFixed(1)}" width="5" height="${h.toFixed(1)}" rx="2.5" fill="#ffffff"/>`;
+    })
+    .join('');
+  return svg(100, 100, '<circle cx="50" cy="50" r="50" fill="#4f9af7"/>' + bars);
+}
+
 const STEPS = 12;
 export const animations: Animation[] = [
   {
@@ -382,6 +455,13 @@ export const animations: Animation[] = [
     height: 200,
     delay: 100,
     frames: Array.from({ length: STEPS }, (_, i) => matchingFrame(i, STEPS)),
+  },
+  {
+    file: 'assets/gif/sound.gif',
+    width: 200,
+    height: 200,
+    delay: 80,
+    frames: Array.from({ length: STEPS }, (_, i) => soundFrame(i, STEPS)),
   },
   ...mineAnimations,
 ];

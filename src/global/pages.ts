@@ -20,8 +20,12 @@ export type NoArgs = Record<never, never>;
 
 export interface PageMap {
   // chat: src/pages/chat/routes.ts
+  ChatFriendsList: Route;
   ChatIndex: Route;
+  ChatMessageMarket: Route;
+  ChatMessageRing: Route;
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
+  Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;

@@ -125,8 +125,13 @@ describe('another user\'s page', () => {
     stubRequests({ [HOME]: success(user({ headPortraitUrl: 'http://h/p.png' })), [WORKS]: success([]) });
     await pushed();
     await settle();
+    const open = jest.spyOn(navigator, 'open');
     await pressId('user.detail.chat');
-    expect(screen.getByTestId('chat.route.partner').props.children).toBe('im_u2001');
+    expect(open).toHaveBeenCalledWith('ChatRoute', {
+      partnerImId: 'im_u2001',
+      partnerCard: { headPortraitUrl: 'http://h/p.png', name: '周海', companyName: '星河科技' },
+    });
+    expect(screen.getByTestId('chat.route.name').props.children).toBe('周海');
   });
 
   it('without the chat button the counts row ends with the follow button', async () => {

@@ -56,7 +56,7 @@ function Count({ n, label }: { n: number | null | undefined; label: string }) {
 async function openChat(model: UserDetailProvider): Promise<void> {
   if (!(await AccountManager.instance.checkLogin())) return;
   const { txUserid, card } = model.partner;
-  void navigator.open('ChatRoute', { txUserid, card });
+  void navigator.open('ChatRoute', { partnerImId: txUserid ?? '', partnerCard: card });
 }
 
 function Header({ model, showChat, height }: { model: UserDetailProvider; showChat: boolean; height: number }) {

@@ -1,15 +1,16 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { fakes } from '../../../test/fakes';
 import { permissionsLayer, type Permission } from './index';
 
-// Each platform's form is loaded apart, with the device modules it asks through stubbed.
+// Each platform's form is loaded apart, with the device modules it asks through stubbed (expo-audio
+// is stubbed for every test).
 const camera = jest.fn();
-const microphone = jest.fn();
+const microphone = jest.mocked(requestRecordingPermissionsAsync);
 const foreground = jest.fn();
 let native!: typeof import('./platform.native');
 let web!: typeof import('./platform');
 jest.isolateModules(() => {
   jest.doMock('expo-image-picker', () => ({ requestCameraPermissionsAsync: camera }));
-  jest.doMock('expo-audio', () => ({ requestRecordingPermissionsAsync: microphone }));
   jest.doMock('expo-location', () => ({ requestForegroundPermissionsAsync: foreground }));
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after their mocks */
   native = require('./platform.native');
@@ -29,7 +30,7 @@ describe('on a phone', () => {
 
   it('asks the microphone through the audio module, and only it', async () => {
     camera.mockClear();
-    microphone.mockResolvedValue({ granted: false, status: 'denied' });
+    microphone.mockClear().mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
     await expect(native.createPermissions().request('microphone')).resolves.toBe(false);
     expect(microphone).toHaveBeenCalledTimes(1);
     expect(camera).not.toHaveBeenCalled();

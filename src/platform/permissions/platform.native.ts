@@ -1,3 +1,4 @@
+import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { requestCameraPermissionsAsync } from 'expo-image-picker';
 import { requestForegroundPermissionsAsync } from 'expo-location';
 import type { Permissions } from './index';
@@ -7,8 +8,7 @@ import { permissionsFrom } from './requesters';
 export function createPermissions(): Permissions {
   return permissionsFrom({
     camera: async () => (await requestCameraPermissionsAsync()).granted,
-    // expo-audio starts its native audio module when it is imported: not before the first ask
-    microphone: async () => (await (await import('expo-audio')).requestRecordingPermissionsAsync()).granted,
+    microphone: async () => (await requestRecordingPermissionsAsync()).granted,
     locationWhenInUse: async () => (await requestForegroundPermissionsAsync()).granted,
     location: async () => (await requestForegroundPermissionsAsync()).granted,
   });
