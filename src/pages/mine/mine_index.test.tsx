@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { holdAccount } from '../../../test/accounts';
+import { accountMap, holdAccount } from '../../../test/accounts';
 import { catchToasts, fakes, logLines, toasts } from '../../../test/fakes';
 import { renderPage } from '../../../test/render';
 import { holdRequests, stubRequests, success, type StubReply } from '../../../test/requests';
@@ -50,12 +50,31 @@ describe('the header', () => {
   it.each([
     ['a job seeker', SEEKER, '林晓', 'http://pic/lin.png'],
     ['a job seeker without a name or picture', { ...SEEKER, userData: { id: 'u1001', realname: null, phonenumber: '13800000001', headPortraitUrl: null } }, '13800000001', null],
+    ['a job seeker whose name and picture are empty texts', { ...SEEKER, userData: { id: 'u1001', realname: '', phonenumber: '13800000001', headPortraitUrl: '' } }, '13800000001', null],
     ['an employer', EMPLOYER, '星河科技', 'http://pic/logo.png'],
     ['an employer without a name or logo', { ...EMPLOYER, companyData: { phonenumber: '13800000002', companyName: null, logoUrl: null } }, '13800000002', null],
   ])('%s: name and picture from the account', async (_who, account, name, picture) => {
     await openMine(account);
     expect(screen.getByTestId('mine.name')).toHaveTextContent(name);
     expect(headPicture()).toEqual({ uri: picture ?? Settings.defHeadImageUrl() });
+  });
+
+  it('made before the new user chose an identity, it takes the header and the loads when the account gets one', async () => {
+    const { stub } = await openMine({ typeId: null, userData: null });
+    expect(stub.paths()).not.toContain('/resume/getMediaResume');
+    await act(async () => {
+      await AccountManager.instance.refreshLocalUser(accountMap(SEEKER));
+    });
+    expect(screen.getByTestId('mine.name')).toHaveTextContent('林晓');
+    expect(stub.bodies('/resume/getMediaResume')).toEqual([{ queryType: 1 }]);
+    expect(screen.getByTestId('mine.publish.hint')).toBeTruthy();
+    // a refresh of the same account leaves the header as it was taken
+    const loads = stub.paths().length;
+    await act(async () => {
+      await AccountManager.instance.refreshLocalUser(accountMap({ ...SEEKER, userData: { ...SEEKER.userData, realname: '林晓晓' } }));
+    });
+    expect(screen.getByTestId('mine.name')).toHaveTextContent(/^林晓$/);
+    expect(stub.paths()).toHaveLength(loads);
   });
 
   it('absent counters show "0" and the assets "0.0"; 300 assets show "300.0"', async () => {

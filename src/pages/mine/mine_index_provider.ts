@@ -24,6 +24,11 @@ export type IdentityVideo = HomeResumeModel | CompanyVideoModel;
 
 type LoadKind = 'statistic' | 'videos';
 
+/** A text of the account, where an empty one counts as missing. */
+function given(text: string | null | undefined): string | null {
+  return text === null || text === undefined || text === '' ? null : text;
+}
+
 /** The "我的" tab's model: the header, the counters, the identity videos and the job-bell switch. */
 export class MineIndexProvider extends ChangeNotifier {
   /** True hides the publish hint. */
@@ -42,6 +47,12 @@ export class MineIndexProvider extends ChangeNotifier {
   readonly scrollController = new ScrollController();
   private readonly _latest: Record<LoadKind, number> = { statistic: 0, videos: 0 };
   private _switching = false;
+  /** The account and identity the header was taken from. */
+  private _shownFor = '';
+  private readonly _onAccount = () => {
+    // the tab can be made behind the video page before a new user has chosen an identity
+    if (this._accountKey() !== this._shownFor) this._refreshData();
+  };
 
   constructor(
     private readonly _account: AccountManager,
@@ -73,22 +84,29 @@ export class MineIndexProvider extends ChangeNotifier {
 
   /** When the page is made: the header and the loads, and the account afresh from the server. */
   onCreate(): void {
+    this._account.addListener(this._onAccount);
     this._refreshData();
     void this._account.refreshRemoteUser().then(() => this.notifyListeners());
   }
 
   /** The name and picture from the account held now, and the loads again. */
+  private _accountKey(): string {
+    const account = this._account.accountModel;
+    return `${account?.id ?? ''}/${account?.typeId ?? ''}`;
+  }
+
   _refreshData(): void {
     const account = this._account.accountModel;
+    this._shownFor = this._accountKey();
     if (this.typeId === 1) {
       const person = account?.userData;
-      this.userName = person?.realname ?? person?.phonenumber ?? '';
-      this.headImageUrl = person?.headPortraitUrl ?? ImProvider.DEF_HEAD_IMAGE_URL;
+      this.userName = given(person?.realname) ?? given(person?.phonenumber) ?? '';
+      this.headImageUrl = given(person?.headPortraitUrl) ?? ImProvider.DEF_HEAD_IMAGE_URL;
       void this._loadMyResumeVideos();
     } else if (this.typeId === 2) {
       const company = account?.companyData;
-      this.userName = company?.companyName ?? company?.phonenumber ?? '';
-      this.headImageUrl = company?.logoUrl ?? ImProvider.DEF_HEAD_IMAGE_URL;
+      this.userName = given(company?.companyName) ?? given(company?.phonenumber) ?? '';
+      this.headImageUrl = given(company?.logoUrl) ?? ImProvider.DEF_HEAD_IMAGE_URL;
       void this._loadCompanyVideos();
     }
     void this._loadStatistic();
@@ -188,6 +206,7 @@ export class MineIndexProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this._account.removeListener(this._onAccount);
     this.scrollController.dispose();
     super.dispose();
   }
