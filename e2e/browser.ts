@@ -11,8 +11,11 @@ export interface RecordedRequest {
   token: string | null;
 }
 
-/** Chromium as the browser tests use it: headless, phone-sized, videos allowed to start. */
-export async function launchBrowser(): Promise<Browser> {
+/** A fake microphone and camera that need no prompt, and calls between two contexts of one machine. */
+const CALL_FLAGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--allow-loopback-in-peer-connection'];
+
+/** Chromium as the browser tests use it: headless, phone-sized, videos allowed to start; with `calls`, the flags calls need. */
+export async function launchBrowser({ calls = false }: { calls?: boolean } = {}): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
   return chromium.launch({
@@ -26,6 +29,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--autoplay-policy=no-user-gesture-required',
+      ...(calls ? CALL_FLAGS : []),
     ],
   });
 }
@@ -40,10 +44,10 @@ export async function newPhone(browser: Browser, options: BrowserContextOptions 
  * One browser for a test file: launched before the first test, closed after the last, the
  * stand-in's data made again before each. Answers a getter of the browser.
  */
-export function browserForFile(): () => Browser {
+export function browserForFile(options: { calls?: boolean } = {}): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options);
   });
   afterAll(() => browser?.close());
   beforeEach(() => resetApi());

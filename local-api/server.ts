@@ -23,6 +23,7 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/person')).personRoutes,
   async () => (await import('./routes/posting_details')).postingDetailsRoutes,
   async () => (await import('./routes/resource')).resourceRoutes,
+  async () => (await import('./routes/rtc')).rtcRoutes,
   async () => (await import('./routes/sys_info')).sysInfoRoutes,
   async () => (await import('./routes/user')).userRoutes,
   async () => (await import('./routes/user_home')).userHomeRoutes,

@@ -29,7 +29,7 @@ export interface Field<T, Required extends boolean = boolean> {
 }
 
 type ValueOf<F> = F extends Field<infer T> ? T : never;
-type Values<F> = { -readonly [K in keyof F as F[K] extends Field<unknown, true> ? K : never]: ValueOf<F[K]> } & {
+export type Values<F> = { -readonly [K in keyof F as F[K] extends Field<unknown, true> ? K : never]: ValueOf<F[K]> } & {
   -readonly [K in keyof F as F[K] extends Field<unknown, true> ? never : K]?: ValueOf<F[K]>;
 };
 

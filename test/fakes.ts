@@ -20,6 +20,8 @@ import { videoLayer } from '../src/platform/video';
 import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { rtcLayer } from '../src/platform/rtc';
+import { MemoryRtcFactory } from '../src/platform/rtc/memory';
 import { notificationLayer } from '../src/platform/notifications';
 import { MemoryNotifications } from '../src/platform/notifications/memory';
 import { navigationBarLayer } from '../src/platform/navigation_bar';
@@ -61,6 +63,7 @@ const LAYERS = {
   installer: inMemory(installerLayer, MemoryPackageInstaller),
   navigationBar: inMemory(navigationBarLayer, MemoryNavigationBar),
   permissions: inMemory(permissionsLayer, MemoryPermissions),
+  rtc: inMemory(rtcLayer, MemoryRtcFactory),
   sound: inMemory(chatSound, MemoryChatSound),
   notifications: inMemory(notificationLayer, MemoryNotifications),
   payment: inMemory(paymentLayer, MemoryPayment),

@@ -1,5 +1,6 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
 import { mineAnimations, minePictures } from './mine';
+import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
 export interface Picture {
@@ -412,6 +413,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...ringPictures,
   ...profilePictures,
   ...chatPictures,
   ...marketPictures,

@@ -3,6 +3,7 @@ import { clearItemStates } from '../global/item_state';
 import { navigator } from '../global/navigator';
 import { showToast } from '../global/overlay';
 import { AccountModel } from '../models/account_model';
+import { rtcSignIn } from '../platform/rtc';
 import { DioUtil } from '../utils/dio_util';
 import { GlobalEvent, g_eventBus } from '../utils/event_bus';
 import { getLoginUser, switchIdentities } from './api';
@@ -149,3 +150,5 @@ export class AccountManager extends ChangeNotifier {
 }
 
 DioUtil.tokenSource = () => AccountManager.current?.accountModel?.token;
+// the real-time engine joins its channels as the signed-in account (D47)
+rtcSignIn.token = () => AccountManager.current?.accountModel?.token ?? undefined;

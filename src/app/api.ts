@@ -92,3 +92,8 @@ export interface KcoinTrade {
 export function updateKcoin(trade: KcoinTrade): Promise<ApiResult<void>> {
   return callApi('/user/updateKcoin', noData, { parameters: trade });
 }
+
+/** The record of a job-bell call that this side ended; its keys in the order `jobBellRecordBody` gives. */
+export function addUserJobBellRecord(record: Record<string, string>): Promise<ApiResult<void>> {
+  return callApi('/resume/addUserJobBellRecord', noData, { parameters: record });
+}

@@ -50,13 +50,13 @@ describe('the app-wide state objects', () => {
 
   it.each([
     [false, 0],
-    [true, 2],
-  ])('with the job-bell switch stored %s, the announcements open %i connections', async (on, connections) => {
+    [true, 1],
+  ])('with the job-bell switch stored %s, the announcements open %i connections; a clearing closes it and opens none', async (on, connections) => {
     fakes.preferences.values.set('rtcSwitch', on);
     storeAccount({ token: 'tk-2' });
     fakes.location.location = { latitude: 31.2, longitude: 121.4 };
     jest.spyOn(DioUtil, 'request').mockResolvedValue(null);
-    createAppState();
+    const socket = held(createAppState(), WebSocketProvide);
     await AccountManager.instance.initialized;
     await flush(10);
     await AccountManager.instance.clearLocalUser();
@@ -64,28 +64,35 @@ describe('the app-wide state objects', () => {
     expect(fakes.sockets.opened).toHaveLength(connections);
     if (on) {
       expect(fakes.sockets.opened[0].headers).toEqual({ token: 'tk-2', lon: '121.4', lat: '31.2' });
-      expect(fakes.sockets.opened[1].headers).toEqual({ token: '', lon: '121.4', lat: '31.2' });
+      // without an account nothing is opened in its place
       expect(fakes.sockets.opened[0].isOpen).toBe(false);
+      expect(socket.connection).toEqual({ status: 'closed' });
       expect(logLines().join('\n')).not.toMatch(/121\.4|31\.2/);
     }
   });
 });
 
 describe('the job-bell connection', () => {
-  it('is closed, then open on its channel; a newer connection replaces it, and a refused one keeps it', async () => {
+  it('is closed, then open on its channel; a newer connection replaces it, and one that cannot be opened leaves none', async () => {
+    storeAccount({ token: 'tk-3' });
+    await AccountManager.instance.initialized;
     const socket = new WebSocketProvide();
     expect(socket.connection).toEqual({ status: 'closed' });
     expect(socket.channel).toBeNull();
     await socket.init();
     const [first] = fakes.sockets.opened;
-    expect(socket.connection).toEqual({ status: 'open', channel: first, heartbeat: 'answered' });
+    expect(socket.connection).toMatchObject({ status: 'open', channel: first, answered: true });
     await socket.init();
     const second = fakes.sockets.opened[1];
     expect(socket.channel).toBe(second);
     expect(first.isOpen).toBe(false);
     fakes.sockets.refuse = true;
     await socket.init();
-    expect(socket.channel).toBe(second);
+    // the next check finds no answer and connects again
+    expect(second.isOpen).toBe(false);
+    expect(socket.connection).toMatchObject({ status: 'open', channel: null });
     expect(socket.heartbeatAnswered).toBe(true);
+    socket.switchOn = false;
+    await socket.closes();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import {
   CommonActions,
   StackActions,
@@ -104,11 +104,17 @@ export const navigator = {
     return navigationRef.isReady() ? routeIds(navigationRef.getRootState()) : [];
   },
 
+  /** The names of the pages on the stack, from the bottom up; undefined for a view that is no page of the app. */
+  get stackNames(): (PageName | undefined)[] {
+    return navigator.stackIds.map((id) => {
+      const shown = entries.get(id)?.shown;
+      return shown && 'name' in shown ? shown.name : undefined;
+    });
+  },
+
   /** The name of the top page, if it is a page of the app. */
   get topName(): PageName | undefined {
-    const ids = navigator.stackIds;
-    const shown = entries.get(ids[ids.length - 1])?.shown;
-    return shown && 'name' in shown ? shown.name : undefined;
+    return navigator.stackNames.at(-1);
   },
 
   /**
@@ -172,11 +178,30 @@ export function useSystemBack(stepBack: () => boolean): void {
  * still the top page, so a page already left by back never closes the page beneath it.
  */
 export function useCloseOwn(): (result?: unknown) => void {
+  return useOwnPage().close;
+}
+
+/**
+ * What a page model may do to its own page for work that answers late (a frame, an engine
+ * event, a permission): each acts only while the page is the top page, so it never closes or
+ * replaces a page that came above it, nor the page beneath it once this one is gone.
+ */
+export interface OwnPage {
+  close(result?: unknown): void;
+  replace<N extends PageName>(name: N, ...args: ArgsOf<N>): void;
+}
+
+export function useOwnPage(): OwnPage {
   const isTop = useIsTopPage();
-  return useCallback(
-    (result?: unknown) => {
-      if (isTop()) navigator.close(result);
-    },
+  return useMemo(
+    () => ({
+      close: (result?: unknown) => {
+        if (isTop()) navigator.close(result);
+      },
+      replace: <N extends PageName>(name: N, ...args: ArgsOf<N>) => {
+        if (isTop()) navigator.replace(name, ...args);
+      },
+    }),
     [isTop],
   );
 }

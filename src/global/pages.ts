@@ -95,7 +95,11 @@ export interface PageMap {
   PublishShortVideo: Route;
 
   // ring: src/pages/ring/routes.ts
+  RingEnd: Route<import('../pages/ring/ring_end').RingEndProps>;
+  RingIndex: Route<import('../pages/ring/ring_index').RingIndexProps>;
+  RingVoiceCalling: Route<import('../pages/ring/ring_voice_calling').RingVoiceCallingProps>;
   RingWaiting: Route;
+  RingYaoQing: Route<import('../pages/ring/ring_yao_qing').RingYaoQingProps>;
 
   // setting: src/pages/setting/routes.ts
   IdentitySwitchRoute: Route;

@@ -1,0 +1,1 @@
+export { createWebRtcFactory as createRtcFactory } from './web_rtc';
