@@ -90,13 +90,15 @@ export interface TextOptions<R extends boolean> extends Common<R> {
   max: number;
   /** A form the whole text must have, when it is not empty. */
   pattern?: RegExp;
+  /** A required key whose text may be empty (only its presence is required). */
+  empty?: boolean;
 }
 
 /** A JSON string of at most `max` characters. */
 export function text<R extends boolean = false>(options: TextOptions<R>): Field<string, R> {
   return field(options, (value, msg) => {
     if (typeof value !== 'string') return refused(msg);
-    if (value === '') return options.required ? refused(msg) : accepted(value);
+    if (value === '') return options.required && !options.empty ? refused(msg) : accepted(value);
     if (value.trim() === '') return refused(msg);
     if (lengthOf(value) > options.max) return refused(TOO_LONG);
     if (options.pattern && !options.pattern.test(value)) return refused(msg);

@@ -3,6 +3,7 @@ import { withAddresses } from '../addresses';
 import { bodyOf, pageOf } from '../body';
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { commentNotices, postCover } from '../market_notices';
 import { canSee, marketTables, visiblePost, type MarketComment, type MarketPost, type MarketTables } from '../market_tables';
 import { now } from '../time';
 import { check, int, option, orNull, real, text } from '../validate';
@@ -14,6 +15,7 @@ const ORDERS = new Set([1, -1]);
 const PRIVACIES = new Set([0, 1]);
 const OWN_POSTS = 1;
 const AT_ME = 1;
+const REF_ME = 1;
 const ALL_CITIES = '全部';
 const COMMENT_MAX = 500;
 
@@ -44,7 +46,8 @@ const COMMENTS = {
 };
 const NEW_COMMENT = {
   marketId: int({ required: true }),
-  content: text({ max: COMMENT_MAX, required: true, msg: '请输入评论内容' }),
+  // a reply sent from the notices may be empty
+  content: text({ max: COMMENT_MAX, required: true, empty: true, msg: '请输入评论内容' }),
   replyTo: orNull(int({ min: 0 })),
   belongTo: orNull(int({ min: 0 })),
 };
@@ -150,8 +153,10 @@ export const marketRoutes: RouteModule = (app, ctx) => {
         companyName: card.companyName,
         headPortraitUrl: card.headPortraitUrl,
         privacy: post.privacy,
+        atUseridsList: post.atUserids.map((id) => ({ atUserid: id, atName: nameOf(id) })),
+        coverUrl: postCover(post),
       },
-      ['headPortraitUrl'],
+      ['headPortraitUrl', 'coverUrl'],
     );
   };
 
@@ -218,8 +223,14 @@ export const marketRoutes: RouteModule = (app, ctx) => {
     return ok(undefined, read.value.flag === LIKE ? '点赞成功' : '已取消点赞');
   });
 
-  app.post('/market/getMarketComment', async (req) => {
+  app.post('/market/getMarketComment', async (req, reply) => {
     const body = bodyOf(req.body);
+    // "refMe": what others wrote on the user's posts or to the user's comments, not one post's comments
+    if (body.refMe === REF_ME) {
+      const row = requireUser(ctx.accounts, req, reply);
+      if (!row) return reply;
+      return ok(pageOf(commentNotices(ctx, tables(), row.account.id), body));
+    }
     const read = check(body, COMMENTS);
     if (!read.ok) return fail(read.msg);
     const viewer = viewerOf(req);

@@ -235,6 +235,48 @@ const microphone = (c: string) =>
   `<path d="M15 34 Q15 54 36 54 Q57 54 57 34" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round"/>` +
   `<path d="M36 54 L36 66 M24 66 L48 66" stroke="${c}" stroke-width="5" stroke-linecap="round"/>`;
 
+/** The market notices: the shortcuts to the mentions and the likes, the reply page's tools. */
+const noticePictures: Picture[] = [
+  {
+    file: 'assets/images/chat/icon_chat_at.png',
+    width: 72,
+    svg: svg(
+      72,
+      72,
+      '<circle cx="36" cy="36" r="33" fill="#4f9af7"/>' +
+        '<circle cx="36" cy="36" r="8" fill="none" stroke="#ffffff" stroke-width="5"/>' +
+        '<path d="M44 30 L44 40 Q44 48 51 46 Q56 44 56 34 Q56 16 36 16 Q16 16 16 36 Q16 56 36 56 Q44 56 49 53" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/icon_chat_praise.png',
+    width: 72,
+    svg: svg(
+      72,
+      72,
+      '<circle cx="36" cy="36" r="33" fill="#f4617a"/>' +
+        '<path d="M36 52 C24 43 19 37 19 30 C19 24 23 20 28 20 C32 20 34 22 36 25 C38 22 40 20 44 20 C49 20 53 24 53 30 C53 37 48 43 36 52 Z" fill="#ffffff"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/chat_at.png',
+    width: 72,
+    svg: chatIcon(
+      '<circle cx="36" cy="36" r="9" fill="none" stroke="#666666" stroke-width="5"/>' +
+        '<path d="M45 28 L45 41 Q45 50 53 48 Q60 46 60 34 Q60 12 36 12 Q12 12 12 36 Q12 60 36 60 Q46 60 52 56" fill="none" stroke="#666666" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
+  {
+    file: 'assets/images/chat/chat_face.png',
+    width: 72,
+    svg: chatIcon(
+      '<circle cx="36" cy="36" r="26" fill="none" stroke="#666666" stroke-width="5"/>' +
+        '<circle cx="27" cy="30" r="4" fill="#666666"/><circle cx="45" cy="30" r="4" fill="#666666"/>' +
+        '<path d="M24 42 Q36 54 48 42" fill="none" stroke="#666666" stroke-width="5" stroke-linecap="round"/>',
+    ),
+  },
+];
+
 /** The messages tab, the chat page and its panel, the backdrop of the ringing pages. */
 const chatPictures: Picture[] = [
   {
@@ -416,6 +458,7 @@ export const pictures: Picture[] = [
   ...ringPictures,
   ...profilePictures,
   ...chatPictures,
+  ...noticePictures,
   ...marketPictures,
   ...homeGridPictures,
   ...minePictures,

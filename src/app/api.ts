@@ -93,6 +93,15 @@ export function updateKcoin(trade: KcoinTrade): Promise<ApiResult<void>> {
   return callApi('/user/updateKcoin', noData, { parameters: trade });
 }
 
+/** Follows a user, as the user of the token; every page with a follow button sends it. */
+export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/addUserCare', noData, { parameters: { targetUserid } });
+}
+
+export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
+  return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
+}
+
 /** The record of a job-bell call that this side ended; its keys in the order `jobBellRecordBody` gives. */
 export function addUserJobBellRecord(record: Record<string, string>): Promise<ApiResult<void>> {
   return callApi('/resume/addUserJobBellRecord', noData, { parameters: record });

@@ -24,6 +24,9 @@ export interface PageMap {
   ChatIndex: Route;
   ChatMessageMarket: Route;
   ChatMessageRing: Route;
+  ChatMessageTop: Route<import('../pages/chat/chat_message_top/chat_message_top').ChatMessageTopProps>;
+  ChatMessageCircle: Route;
+  ChatMessageHuiFu: Route<import('../pages/chat/chat_message_top/chat_message_hui_fu').ChatMessageHuiFuProps>;
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;

@@ -41,7 +41,8 @@ export function getMarketComment(page: CommentPage): Promise<ApiResult<MarketCom
   return callApi('/market/getMarketComment', comments, { parameters: page });
 }
 
-export function updateMarketComment(comment: { marketId: number; content: string; replyTo: number; belongTo: number }): Promise<ApiResult<void>> {
+/** A comment on a post; "replyTo" and "belongTo" null (or 0) comment on the post itself. */
+export function updateMarketComment(comment: { marketId: number | null; content: string; replyTo: number | null; belongTo: number | null }): Promise<ApiResult<void>> {
   return callApi('/market/updateMarketComment', noData, { parameters: comment });
 }
 

@@ -1,5 +1,5 @@
 import { OtherUserModel } from '../../models/other_user_model';
-import { anyData, callApi, callApiForData, noData, type ApiResult } from '../../utils/api_result';
+import { anyData, callApi, callApiForData, type ApiResult } from '../../utils/api_result';
 
 // The person area's requests: the position and industry chooser's and another user's page's,
 // every path of the area once (a user's works are app-wide, in src/app/api.ts).
@@ -19,10 +19,5 @@ export function getHomePageUser(userid: string | null): Promise<ApiResult<OtherU
   return callApi('/user/getHomePageUser', (data) => OtherUserModel.fromJson(data), { parameters: { userid } });
 }
 
-export function addUserCare(targetUserid: string): Promise<ApiResult<void>> {
-  return callApi('/user/addUserCare', noData, { parameters: { targetUserid } });
-}
-
-export function cancelUserCare(targetUserid: string): Promise<ApiResult<void>> {
-  return callApi('/user/cancelUserCare', noData, { parameters: { targetUserid } });
-}
+// following is the friends page's too
+export { addUserCare, cancelUserCare } from '../../app/api';
