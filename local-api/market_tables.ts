@@ -62,12 +62,22 @@ export interface MarketComment {
 export interface MarketCircle {
   id: number;
   circleName: string;
+  /** 2 校友, 3 同乡, 4 行业, 5 创业 */
   marketTypeId: number;
+  /** The school of a 校友 circle, the industry of a 行业 circle; 0 for none. */
+  marketSubTypeId: number;
+  marketSubTypeName: string | null;
   shortContent: string;
+  content: string;
+  cityNo: number;
   cityName: string;
+  logoUrl: string | null;
+  /** The cover picture; null for none. */
+  worksUrl: string | null;
+  createdTime: string;
   /** The leader's user id. */
   leader: string;
-  /** User ids, the leader among them. */
+  /** User ids, the leader first. */
   members: string[];
 }
 
@@ -80,6 +90,11 @@ export interface MarketTables {
 
 type SeedPost = Omit<MarketPost, 'createdTime' | 'likedBy' | 'longitude' | 'latitude' | 'marketTypeId'> & { minutesAgo: number; likedBy: string[] };
 type SeedComment = Omit<MarketComment, 'createdTime' | 'likedBy'> & { minutesAgo: number; likedBy: string[] };
+type Aged<T> = Omit<T, 'createdTime'> & { minutesAgo: number };
+
+function aged<T>({ minutesAgo: ago, ...record }: Aged<T>): T {
+  return { ...structuredClone(record), createdTime: minutesAgo(ago) } as T;
+}
 
 function fromSeed(): MarketTables {
   const posts = (postSeed as SeedPost[]).map(({ minutesAgo: ago, likedBy, ...post }) => ({
@@ -98,7 +113,7 @@ function fromSeed(): MarketTables {
   return {
     posts,
     comments,
-    circles: structuredClone(circleSeed as MarketCircle[]),
+    circles: (circleSeed as Aged<MarketCircle>[]).map((c) => aged<MarketCircle>(c)),
     nextCommentId: Math.max(0, ...comments.map((c) => c.id)) + 1,
   };
 }

@@ -14,6 +14,8 @@ const ROUTES: [string, Record<string, unknown>][] = [
   ['/user/getUserMediaWorksComment', { worksId: 5001, current: 1, size: 10 }],
   ['/market/getMarketList', { current: 1, size: 100 }],
   ['/market/getMarketComment', { marketId: 103, current: 1, size: 100 }],
+  ['/market/getCircleUser', { marketCircleId: 7 }],
+  ['/market/getMarketCircleList', { marketTypeId: 0 }],
 ];
 const VIEWERS: [string, string | null][] = [
   ['a guest', null],

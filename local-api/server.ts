@@ -11,6 +11,7 @@ import { sendBytes } from './serve_bytes';
 import type { ApiSettings } from './settings';
 /** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
 const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
+  async () => (await import('./routes/circles')).circleRoutes,
   async () => (await import('./routes/company')).companyRoutes,
   async () => (await import('./routes/home_filters')).homeFilterRoutes,
   async () => (await import('./routes/home_media')).homeMediaRoutes,

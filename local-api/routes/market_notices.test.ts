@@ -73,7 +73,7 @@ describe('circle join applications', () => {
     expect((await answer({ circleId: 1, userid: 'u2001', status: 2 })).msg).toBe('该申请已处理');
     expect((await answer({ circleId: 1, userid: 'u3001', status: 2 })).code).toBe('1');
     expect((await applications()).filter((r) => r.circleId === 1).map((r) => r.status)).toEqual([1, 2]);
-    expect(marketTables(api().ctx)().circles.find((c) => c.id === 1)!.members).toEqual(['u1001', 'u2001']);
+    expect(marketTables(api().ctx)().circles.find((c) => c.id === 1)!.members).toEqual(['u1001', 'u1101', 'u1102', 'u1103', 'u2001']);
   });
 
   it.each([

@@ -40,10 +40,10 @@ export const marketNoticeRoutes: RouteModule = (app, ctx) => {
             createdTime: a.createdTime,
             headPortraitUrl: card.headPortraitUrl,
             name: card.name,
-            circleLogoUrl: null,
+            circleLogoUrl: led.get(a.circleId)?.logoUrl ?? null,
             circleName: led.get(a.circleId)?.circleName ?? null,
           },
-          ['headPortraitUrl'],
+          ['headPortraitUrl', 'circleLogoUrl'],
           ctx.settings.publicUrl,
         );
       });

@@ -399,6 +399,50 @@ const marketPictures: Picture[] = [
   },
 ];
 
+/** The circle pages: the finder's button, the circle tab, the circle page's bar and the circle home's icons. */
+const circlePictures: Picture[] = [
+  {
+    file: 'assets/images/common/icon_more.png',
+    width: 48,
+    svg: svg(48, 48, '<circle cx="12" cy="24" r="4" fill="#ffffff"/><circle cx="24" cy="24" r="4" fill="#ffffff"/><circle cx="36" cy="24" r="4" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/common/icon_modify_white.png',
+    width: 30,
+    svg: svg(30, 30, '<path d="M6 24 L8 17 L20 5 L25 10 L13 22 Z" fill="none" stroke="#ffffff" stroke-width="2.5" stroke-linejoin="round"/><path d="M5 27 L25 27" stroke="#ffffff" stroke-width="2.5" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/market/icon_add_circle.png',
+    width: 40,
+    svg: svg(40, 40, '<circle cx="20" cy="20" r="17" fill="none" stroke="#999999" stroke-width="2.5"/><path d="M20 12 L20 28 M12 20 L28 20" stroke="#999999" stroke-width="2.5" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/market/icon_circle_msg.png',
+    width: 48,
+    svg: svg(48, 48, '<path d="M8 10 L40 10 Q42 10 42 12 L42 32 Q42 34 40 34 L20 34 L12 41 L13 34 L8 34 Q6 34 6 32 L6 12 Q6 10 8 10 Z" fill="none" stroke="#333333" stroke-width="3" stroke-linejoin="round"/>'),
+  },
+  {
+    file: 'assets/images/market/icon_circle_search.png',
+    width: 48,
+    svg: svg(48, 48, '<circle cx="21" cy="21" r="12" fill="none" stroke="#333333" stroke-width="3.5"/><path d="M30 30 L40 40" stroke="#333333" stroke-width="3.5" stroke-linecap="round"/>'),
+  },
+  {
+    file: 'assets/images/market/icon_circle_share.png',
+    width: 48,
+    svg: svg(48, 48, '<circle cx="36" cy="11" r="5" fill="none" stroke="#333333" stroke-width="3"/><circle cx="12" cy="24" r="5" fill="none" stroke="#333333" stroke-width="3"/><circle cx="36" cy="37" r="5" fill="none" stroke="#333333" stroke-width="3"/><path d="M16.5 21.5 L31.5 13.5 M16.5 26.5 L31.5 34.5" stroke="#333333" stroke-width="3"/>'),
+  },
+  {
+    file: 'assets/images/market/qz.png',
+    width: 34,
+    svg: svg(34, 34, '<circle cx="17" cy="17" r="13" fill="none" stroke="#ffffff" stroke-width="3"/><circle cx="17" cy="17" r="5" fill="#ffffff"/>'),
+  },
+  {
+    file: 'assets/images/market/fx.png',
+    width: 34,
+    svg: svg(34, 34, '<circle cx="13" cy="12" r="6" fill="none" stroke="#ffffff" stroke-width="3"/><path d="M3 30 Q13 17 23 30" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/><path d="M27 10 L27 22 M21 16 L33 16" stroke="#ffffff" stroke-width="3" stroke-linecap="round"/>'),
+  },
+];
+
 export const pictures: Picture[] = [
   { file: 'assets/images/common/nav_back_black.png', width: 72, svg: backArrow('#000000') },
   { file: 'assets/images/common/nav_back.png', width: 72, svg: backArrow('#ffffff') },
@@ -460,6 +504,7 @@ export const pictures: Picture[] = [
   ...chatPictures,
   ...noticePictures,
   ...marketPictures,
+  ...circlePictures,
   ...homeGridPictures,
   ...minePictures,
 ];

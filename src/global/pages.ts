@@ -56,9 +56,14 @@ export interface PageMap {
   VerifyCodeRoute: Route<import('../pages/login/verify_code_route').VerifyCodeRouteProps>;
 
   // market: src/pages/market/routes.ts
-  CircleDetail: Route<import('../pages/market/circle_detail').CircleDetailProps>;
+  AddMarket: Route<import('../pages/market/add_market').AddMarketProps, number>;
+  CircleDetail: Route<import('../pages/market/circle_detail').CircleDetailProps, number>;
+  CircleFindRoute: Route;
+  CircleHome: Route<import('../pages/market/circle_home').CircleHomeProps>;
+  CircleMembers: Route<import('../pages/market/circle_members').CircleMembersProps>;
   MarketCommentSheet: Route<import('../pages/market/market_comment_sheet').MarketCommentSheetProps, string>;
-  MarketDeleteDialog: Route<NoArgs, boolean>;
+  MarketDeleteDialog: Route<import('../pages/market/market_delete_dialog').MarketDeleteDialogProps, boolean>;
+  MarketEdit: Route<import('../pages/market/market_edit').MarketEditProps, number>;
   MarketIndex: Route;
   MarketListDetail: Route<import('../pages/market/market_list_detail').MarketListDetailProps, import('../pages/market/market_post_list_provider').MarketListDetailResult>;
   MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;

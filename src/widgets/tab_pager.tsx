@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 /** How far, as a share of the width, or how fast (points a second) a swipe turns the page. */
@@ -22,6 +22,8 @@ class Pager {
   private count = 0;
   private onIndexChange: (index: number) => void = () => {};
   readonly offset = new Animated.Value(0);
+  /** A swipe is on its way or has just ended: the click that a mouse lets go with is no tap. */
+  swiping = false;
 
   follow(onIndexChange: (index: number) => void, count: number): void {
     this.onIndexChange = onIndexChange;
@@ -42,6 +44,8 @@ class Pager {
   }
 
   release(dx: number, vx: number): void {
+    // the click of the same release comes after this; the flag goes once it has passed
+    setTimeout(() => (this.swiping = false), 0);
     const next = pageAfterSwipe(this.index, this.count, this.width, dx, vx);
     if (next !== this.index) this.onIndexChange(next);
     else this.settle();
@@ -57,9 +61,16 @@ function swipeGesture(pager: Pager, testID: string) {
     .runOnJS(true)
     .activeOffsetX([-15, 15])
     .failOffsetY([-15, 15])
+    .onStart(() => (pager.swiping = true))
     .onUpdate((e) => pager.drag(e.translationX))
     .onEnd((e) => pager.release(e.translationX, e.velocityX))
     .withTestId(testID);
+}
+
+/** What the web's host node offers for a click listener in the capture phase. */
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (e: { stopPropagation(): void; preventDefault(): void }) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (e: { stopPropagation(): void; preventDefault(): void }) => void, capture: boolean): void;
 }
 
 export interface TabPagerProps {
@@ -79,11 +90,25 @@ export function TabPager({ index, onIndexChange, pages, testID }: TabPagerProps)
   const swipe = useMemo(() => swipeGesture(pager, testID ? `${testID}.swipe` : 'tab.pager.swipe'), [pager, testID]);
   useEffect(() => pager.follow(onIndexChange, pages.length));
   useEffect(() => pager.show(index, width), [pager, index, width]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    // on the web a mouse swipe ends in a click on the row under it: the click is swallowed
+    // before it reaches the row (touches end without one)
+    const node = frame.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
+      if (!pager.swiping) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, [pager]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <View ref={frame} style={styles.frame} onLayout={onLayout} testID={testID}>
         <Animated.View style={[styles.row, { width: width * pages.length, transform: [{ translateX: pager.offset }] }]}>
           {pages.map((page, i) => (
             <View

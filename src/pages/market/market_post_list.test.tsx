@@ -96,7 +96,7 @@ describe('a post row', () => {
     await press(row(1).getByTestId('market.row.circle'));
     expect(open.mock.calls).toEqual([
       ['UserDetailRoute', { userid: 'u2001', showMode: UserDetailShowMode.light, showChat: true }],
-      ['CircleDetail', { circleId: 4 }],
+      ['CircleDetail', { marketId: 4 }],
     ]);
   });
 

@@ -65,7 +65,7 @@ export function MarketPostList({ params, controller, darkModel = false, marketPo
       },
       onLike: (index, id) => void model.changePraiseStu(index, id),
       onAuthor: openAuthor,
-      onCircle: (circleId) => void navigator.open('CircleDetail', { circleId }),
+      onCircle: (circleId) => void navigator.open('CircleDetail', { marketId: circleId }),
       onVideo: (url) => void navigator.open('SingleVideoPlayer', { url }),
     }),
     [model],
