@@ -27,7 +27,10 @@
     return shown;
   };
   const videoPlaying = () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 0 && !v.paused);
-  const frame = (now) => {
+  // the time the frame's callbacks run, right before it is drawn: the frame's own time stamp
+  // is when it began, which a long task before it leaves far behind
+  const frame = () => {
+    const now = performance.now();
     if (window.__firstTextInFont === undefined) {
       const shown = textShown();
       if (shown && window.__firstText === undefined) window.__firstText = now;

@@ -100,3 +100,23 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
 export function overlap(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
+
+/** A drag down from the list's top, as a finger pulls it, once the list has come to rest. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  let last = '';
+  const box = (await pollUntil(
+    async () => {
+      const now = await list.boundingBox();
+      const same = JSON.stringify(now) === last;
+      last = JSON.stringify(now);
+      return same ? now : null;
+    },
+    (b) => b !== null,
+    () => 'the list never came to rest',
+  ))!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  await page.mouse.up();
+}

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import companySeed from '../local-api/seed/home_company_cards.json';
-import { browserForFile, newPhone, pollUntil, recordedRequests, typeInto } from './browser';
+import { browserForFile, newPhone, pollUntil, pullDown, recordedRequests, typeInto } from './browser';
 import { grid, toHomeGrid } from './roads';
 
 const browser = browserForFile();
@@ -33,17 +33,6 @@ async function wheel(page: Page, dy: number): Promise<void> {
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, dy);
 }
-
-/** A drag down from the grid's top, as a finger pulls the list. */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
-  await page.mouse.up();
-}
-
 
 describe('the home grid in the browser', () => {
   it('the seed job seeker pages on, picks 上海市, searches a word, filters by education and pulls page 1 again', async () => {

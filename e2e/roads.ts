@@ -120,3 +120,21 @@ export async function toHomeGrid(page: Page, phone: string): Promise<void> {
   await page.getByTestId('video.page.bottom.0').click();
   await grid(page).waitFor();
 }
+
+/**
+ * Waits until the call page shows two live videos: the own camera's and the partner's, whose
+ * `<video>` has frames and plays on.
+ */
+export async function showsTwoVideos(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const views = [...document.querySelectorAll('video[data-rtc-view]')] as HTMLVideoElement[];
+      const live = (v: HTMLVideoElement) => !v.paused && v.videoWidth > 0 && v.currentTime > 0.5;
+      const own = views.filter((v) => v.dataset.rtcView === 'local');
+      const partner = views.filter((v) => v.dataset.rtcView !== 'local' && v.dataset.rtcView !== '');
+      return views.length === 2 && own.length === 1 && partner.length === 1 && live(own[0]) && live(partner[0]);
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+}

@@ -77,6 +77,16 @@ export class Tree {
     return this.children.get(id) ?? null;
   }
 
+  /** The top-level item an item sits under (itself at the top); null for an unknown id. */
+  topOf(id: number): TreeItem | null {
+    let item = this.all.find((i) => i.id === id);
+    while (item && item.parentId !== 0) {
+      const parentId = item.parentId;
+      item = this.all.find((i) => i.id === parentId);
+    }
+    return item ?? null;
+  }
+
   /** Items whose name holds the word; null when none does. */
   search(word: string): TreeItem[] | null {
     if (word === '') return null;

@@ -23,6 +23,8 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/mine')).mineRoutes,
   async () => (await import('./routes/oss')).ossRoutes,
   async () => (await import('./routes/person')).personRoutes,
+  async () => (await import('./routes/places')).placeRoutes,
+  async () => (await import('./routes/publishing')).publishingRoutes,
   async () => (await import('./routes/posting_details')).postingDetailsRoutes,
   async () => (await import('./routes/relationships')).relationshipRoutes,
   async () => (await import('./routes/resource')).resourceRoutes,

@@ -31,7 +31,29 @@ const pictureRoute = (path: string, token: string): UploadRoute => ({
   takes: ['jpeg', 'png', 'gif', 'webp'],
 });
 
+/** A publishing form: the file under test as its `part`, a PNG or an MP4 as the other; answers the stored file. */
+const publishingRoute = (path: string, token: string, fields: Record<string, string>, list: string, part: 'video' | 'cover'): UploadRoute => ({
+  async send(file) {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(fields)) form.append(name, value);
+    formFile(form, 'video', part === 'video' ? file : FILES.mp4);
+    formFile(form, 'cover', part === 'cover' ? file : FILES.png);
+    const { data } = await client.post(`${api().url}${path}`, form, { headers: { token } });
+    if (data.code !== '1') return null;
+    const first = (await api().post(list, {}, token)).body.data[0];
+    return first[part === 'video' ? 'worksUrl' : 'coverUrl'] as string;
+  },
+  takes: part === 'video' ? ['mp4'] : ['jpeg', 'png'],
+});
+
+const WORKS_FIELDS = { title: '标题', content: '描述', needKcoin: '1' };
+const POSTING_FIELDS = { title: '岗位', jobDetails: '要求', minSalary: '4000', maxSalary: '6000', skillTags: '' };
+
 const ROUTES: Record<string, UploadRoute> = {
+  '/user/uploadMediaWorks video': publishingRoute('/user/uploadMediaWorks', SEEKER, WORKS_FIELDS, '/user/getMediaWorks', 'video'),
+  '/user/uploadMediaWorks cover': publishingRoute('/user/uploadMediaWorks', SEEKER, WORKS_FIELDS, '/user/getMediaWorks', 'cover'),
+  '/resume/uploadMediaResume video': publishingRoute('/resume/uploadMediaResume', SEEKER, { title: '简历', introduction: '', minSalary: '0', maxSalary: '8000' }, '/resume/getMediaResume', 'video'),
+  '/company/uploadMediaResume cover': publishingRoute('/company/uploadMediaResume', EMPLOYER, POSTING_FIELDS, '/company/getMediaResume', 'cover'),
   '/user/uploadHeadPortrait': pictureRoute('/user/uploadHeadPortrait', SEEKER),
   '/company/uploadCompanyLogo': pictureRoute('/company/uploadCompanyLogo', EMPLOYER),
   '/oss': {
@@ -114,8 +136,8 @@ describe('a form that cannot be read is refused, and the stand-in goes on', () =
   it.each(Object.keys(ROUTES).flatMap((path) => bodies.map(([label, type, body]) => [path, label, type, body])))(
     '%s: a form %s',
     async (path, _label, type, body) => {
-      const token: Record<string, string> = path === '/oss' ? {} : { token: SEEKER };
-      const res = await httpRequest(`${api().url}${path}`, { method: 'POST', body: Buffer.from(body, 'latin1'), headers: { 'content-type': type, ...token } });
+      const token: Record<string, string> = path === '/oss' ? {} : { token: path.startsWith('/company/') ? EMPLOYER : SEEKER };
+      const res = await httpRequest(`${api().url}${path.split(' ')[0]}`, { method: 'POST', body: Buffer.from(body, 'latin1'), headers: { 'content-type': type, ...token } });
       expect(res.status).toBeLessThan(500);
       if (path === '/oss') expect(res.body).toContain('<Code>InvalidArgument</Code>');
       else expect(res.body).toMatchObject({ code: '0' });

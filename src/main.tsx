@@ -1,8 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, useColorScheme } from 'react-native';
+import { BackHandler, useColorScheme } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
@@ -11,16 +10,19 @@ import { App } from './app/app';
 import { createAppState } from './app/app_state';
 import { BackGuard } from './global/back_guard';
 import { ColorConstants } from './global/color_constants';
+import { GestureRoot } from './global/gesture_root';
 import { navigator } from './global/navigator';
 import { NavigatorHost } from './global/navigator_host';
 import { registerPages, type AllPages } from './global/pages';
 import { OverlayHost, showToast } from './global/overlay';
 import { setPageLanguage } from './global/page_language';
 import { MultiProvider, useProviderValue, type Holder } from './global/provider';
+import { safeAreaAtStart } from './global/safe_area_start';
 import { Settings } from './global/settings';
 import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
 import { buildTheme } from './global/theme';
+import { firstScreenPages } from './first_screen';
 import { useHanSans } from './han_sans';
 import { locationLayer } from './platform/location';
 import { chatPages } from './pages/chat/routes';
@@ -56,7 +58,8 @@ export const appPages = {
   ...widgetPages,
 } satisfies AllPages;
 
-registerPages(appPages);
+// the first screen's pages are drawn from the entry bundle; the others load when first shown
+registerPages({ ...appPages, ...firstScreenPages });
 
 const HOME = { name: 'HomeRoute' } as const;
 
@@ -78,6 +81,7 @@ export function VelmarApp() {
   const theme = useMemo(() => buildTheme(scheme === 'dark'), [scheme]);
   const login = useRef({ _loggedIn: false, _loginChecked: false });
   const [, rebuild] = useState(0);
+  const [safeArea] = useState(safeAreaAtStart);
   useHanSans();
 
   const account = useProviderValue(AccountManager);
@@ -101,14 +105,14 @@ export function VelmarApp() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <StatusBar style="light" />
         <NavigatorHost root={HOME} theme={theme} />
         <SystemNavigationBar color={ColorConstants.black} icons="dark" />
         <OverlayHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -128,5 +132,3 @@ export function main(): void {
   const holders = createAppState();
   registerRootComponent(() => <AppRoot holders={holders} />);
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

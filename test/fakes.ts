@@ -20,6 +20,8 @@ import { videoLayer } from '../src/platform/video';
 import { MemoryVideoEngine } from '../src/platform/video/memory';
 import { socketLayer } from '../src/platform/job_socket';
 import { MemorySocketFactory } from '../src/platform/job_socket/memory';
+import { videoThumbnailsLayer } from '../src/platform/video_thumbnails';
+import { MemoryVideoThumbnails } from '../src/platform/video_thumbnails/memory';
 import { rtcLayer } from '../src/platform/rtc';
 import { MemoryRtcFactory } from '../src/platform/rtc/memory';
 import { notificationLayer } from '../src/platform/notifications';
@@ -58,6 +60,7 @@ const LAYERS = {
   mediaPicker: inMemory(mediaPickerLayer, MemoryMediaPicker),
   imageCrop: inMemory(imageCropLayer, MemoryImageCropper),
   video: inMemory(videoLayer, MemoryVideoEngine),
+  thumbnails: inMemory(videoThumbnailsLayer, MemoryVideoThumbnails),
   keepAwake: inMemory(keepAwakeLayer, MemoryKeepAwake),
   im: imHub(),
   installer: inMemory(installerLayer, MemoryPackageInstaller),

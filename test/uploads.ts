@@ -57,3 +57,30 @@ export function ossForm(key: string, file: UploadFile): FormData {
   formFile(form, 'file', file);
   return form;
 }
+
+/** A part of a form the app built: a text as itself, a file as its name and declared type. */
+export type SentPart = [name: string, value: string | { name: string; type: string }];
+
+/**
+ * For a test file of forms built as on a phone: React Native's FormData in place of Node's, so
+ * that a file part keeps its address, name and type.
+ */
+export function withPhoneFormData(): void {
+  const nodeFormData = global.FormData;
+  beforeAll(() => {
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+  });
+  afterAll(() => {
+    global.FormData = nodeFormData;
+  });
+}
+
+/** The parts of a form built under `withPhoneFormData`, in order. */
+export function sentParts(form: unknown): SentPart[] {
+  const parts = (form as { _parts: [string, unknown][] })._parts;
+  return parts.map(([name, value]) => {
+    if (typeof value === 'string') return [name, value];
+    const file = value as { name: string; type: string };
+    return [name, { name: file.name, type: file.type }];
+  });
+}

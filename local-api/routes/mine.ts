@@ -106,7 +106,7 @@ function visibilityChange(body: unknown): { hidden: number; ids: number[] } | nu
  * and postings, and the K币 wallet: recharge orders, their payment and the monthly bill.
  */
 export const mineRoutes: RouteModule = (app, ctx) => {
-  const promos = ctx.db.define('companyPromos', () => structuredClone(promoSeed) as Promo[]);
+  const promos = ctx.db.define(TABLES.companyPromos, () => structuredClone(promoSeed) as Promo[]);
   const records = ctx.db.define('kcoinRecords', recordsFromSeed);
   const orders = ctx.db.define('kcoinOrders', () => new Map<string, Order>());
   const companyCards = ctx.db.table<CardRow[]>(TABLES.companyCards);

@@ -37,8 +37,9 @@ export const postingDetailsRoutes: RouteModule = (app, ctx) => {
       ...forOthers(withAddresses(card, MEDIA_URL_KEYS, publicUrl)),
       skillTags: card.keywordsTags ?? null,
       logoUrl: summary?.logoUrl ?? null,
-      industryNo: company?.industryNo ?? null,
-      industryName: company?.industryName ?? null,
+      // a posting published with an industry names its own; the seed's take their company's
+      industryNo: card.industryNo ?? company?.industryNo ?? null,
+      industryName: card.industryName ?? company?.industryName ?? null,
     };
     // a poster without a company profile or a recruiter card gets the posting without them
     if (summary) detail.companyInDetailsSubRVO = summary;

@@ -224,6 +224,38 @@ const accountPictures: Picture[] = [
   },
 ];
 
+/** A map pin, grey unset or blue set: the place rows of the publishing pages. */
+const pin = (color: string) =>
+  svg(48, 48, `<path d="M24 44 C24 44 10 29 10 19 A14 14 0 0 1 38 19 C38 29 24 44 24 44 Z" fill="${color}"/><circle cx="24" cy="19" r="5.5" fill="#ffffff"/>`);
+
+/** An "@", grey unset or blue set: the position and industry rows. */
+const at = (color: string) =>
+  svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="7" fill="none" stroke="${color}" stroke-width="4"/>` +
+      `<path d="M31 17 L31 27 Q31 32 35.5 32 Q41 32 41 24 A17 17 0 1 0 31 39.5" fill="none" stroke="${color}" stroke-width="4" stroke-linecap="round"/>`,
+  );
+
+/** The publishing pages and the K币 price dialog. */
+const publishPictures: Picture[] = [
+  { file: 'assets/images/publish/publish_menu_area.png', width: 48, svg: pin('#333333') },
+  { file: 'assets/images/publish/publish_menu_area1.png', width: 48, svg: pin('#4f9af7') },
+  { file: 'assets/images/publish/publish_menu_at.png', width: 48, svg: at('#333333') },
+  { file: 'assets/images/publish/publish_menu_at1.png', width: 48, svg: at('#4f9af7') },
+  {
+    file: 'assets/images/common/icon_camera.png',
+    width: 52,
+    svg: svg(
+      52,
+      52,
+      '<path d="M8 16 L17 16 L21 10 L31 10 L35 16 L44 16 Q47 16 47 19 L47 40 Q47 43 44 43 L8 43 Q5 43 5 40 L5 19 Q5 16 8 16 Z" fill="none" stroke="#666666" stroke-width="3.5" stroke-linejoin="round"/>' +
+        '<circle cx="26" cy="29" r="8" fill="none" stroke="#666666" stroke-width="3.5"/>',
+    ),
+  },
+  { file: 'assets/images/common/alert_close.png', width: 52, svg: svg(52, 52, '<path d="M15 15 L37 37 M37 15 L15 37" stroke="#999999" stroke-width="4" stroke-linecap="round"/>') },
+];
+
 /** A chat icon drawn in one colour, which the screens tint as they need. */
 const chatIcon = (body: string) => svg(72, 72, body);
 const camera = (c: string) =>
@@ -499,6 +531,7 @@ export const pictures: Picture[] = [
   },
   ...videoPictures,
   ...accountPictures,
+  ...publishPictures,
   ...ringPictures,
   ...profilePictures,
   ...chatPictures,

@@ -11,7 +11,7 @@ import { callDurationText, jobBellRecordBody, matchDataOf, videoChannelName, typ
 import { MsgNode, MsgType } from './msg_node';
 
 /** The job-bell pages that belong to the current match: its frames close or replace only these (D43). */
-const MATCH_PAGES: readonly PageName[] = ['RingIndex', 'RingVoiceCalling', 'RingYaoQing'];
+const MATCH_PAGES: readonly PageName[] = ['RingIndex', 'RingVoiceCalling', 'RingYaoQing', 'VideoRtcChatQZL'];
 /** The wait before "-1" goes out after a match is left. */
 const LEAVE_DELAY_MS = 1000;
 

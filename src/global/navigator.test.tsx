@@ -79,7 +79,28 @@ describe('pages by name', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a page whose code did not come shows nothing, and the next opening asks again', async () => {
+  it('a page whose code is on its way shows the loading state, then the page', async () => {
+    let arrive!: (module: { Shell: () => React.JSX.Element }) => void;
+    const load = () => new Promise<{ Shell: () => React.JSX.Element }>((resolve) => (arrive = resolve));
+    registerPages({ PublishShortVideo: page(load, 'Shell') });
+    renderWithApp(Home);
+    await act(async () => void navigator.open('PublishShortVideo'));
+    expect(screen.getByTestId('page.loading')).toBeTruthy();
+    await act(async () => arrive({ Shell: () => <Text>arrived</Text> }));
+    expect(screen.getByText('arrived')).toBeTruthy();
+    expect(screen.queryByTestId('page.loading')).toBeNull();
+  });
+
+  it.each([
+    ['its own retry', async () => pressText('重试')],
+    [
+      'the next opening',
+      async () => {
+        await act(async () => navigator.close());
+        await act(async () => void navigator.open('PublishShortVideo'));
+      },
+    ],
+  ])('a page whose code did not come says so, and %s asks again', async (_, again) => {
     const load = jest
       .fn<Promise<{ Shell: () => React.JSX.Element }>, []>()
       .mockRejectedValueOnce(new Error('chunk lost'))
@@ -88,10 +109,24 @@ describe('pages by name', () => {
     renderWithApp(Home);
     await act(async () => void navigator.open('PublishShortVideo'));
     expect(navigator.depth).toBe(2);
+    expect(screen.getByText('页面加载失败，请检查网络')).toBeTruthy();
     expect(screen.queryByText('second try')).toBeNull();
-    await act(async () => navigator.close());
-    await act(async () => void navigator.open('PublishShortVideo'));
+    await again();
     expect(screen.getByText('second try')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a page drawn inside another one says so when its code did not come, and tries again on retry', async () => {
+    const load = jest
+      .fn<Promise<{ Shell: () => React.JSX.Element }>, []>()
+      .mockRejectedValueOnce(new Error('chunk lost'))
+      .mockResolvedValue({ Shell: () => <Text>the tab</Text> });
+    registerPages({ MineIndex: page(load, 'Shell') });
+    renderWithApp(() => <PageView name="MineIndex" />);
+    await act(async () => {});
+    expect(screen.getByText('页面加载失败，请检查网络')).toBeTruthy();
+    await pressText('重试');
+    expect(screen.getByText('the tab')).toBeTruthy();
   });
 
   it('draws a named page inside another one', async () => {

@@ -188,7 +188,8 @@ export function useCloseOwn(): (result?: unknown) => void {
  */
 export interface OwnPage {
   close(result?: unknown): void;
-  replace<N extends PageName>(name: N, ...args: ArgsOf<N>): void;
+  /** Answers whether the page was on top, and so replaced. */
+  replace<N extends PageName>(name: N, ...args: ArgsOf<N>): boolean;
 }
 
 export function useOwnPage(): OwnPage {
@@ -199,7 +200,9 @@ export function useOwnPage(): OwnPage {
         if (isTop()) navigator.close(result);
       },
       replace: <N extends PageName>(name: N, ...args: ArgsOf<N>) => {
-        if (isTop()) navigator.replace(name, ...args);
+        if (!isTop()) return false;
+        navigator.replace(name, ...args);
+        return true;
       },
     }),
     [isTop],

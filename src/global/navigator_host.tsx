@@ -3,16 +3,15 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { navigationRef, pageEntry, rootEntry, stackChanged, type PageEntry, type PageParams, type RootPage } from './navigator';
 import { useBrowserHistory } from './browser_history';
-import { useNamedPage } from './page_view';
+import { NamedPageView, useNamedPage } from './page_view';
 
 const Stack = createNativeStackNavigator<PageParams>();
 
 function EntryView({ entry }: { entry: PageEntry }) {
   const shown = entry.shown;
   const named = useNamedPage('name' in shown ? shown.name : undefined);
-  const component = 'view' in shown ? shown.view : named;
-  // a page whose code is on its way shows nothing yet
-  return component ? React.createElement(component, entry.args) : null;
+  if ('view' in shown) return React.createElement(shown.view, entry.args);
+  return <NamedPageView page={named} args={entry.args} seeThrough={entry.options.transparent} />;
 }
 
 function PageScreen({ route }: NativeStackScreenProps<PageParams, 'Page'>) {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { loadSharedCode } from './shared_code';
 
 // Every page of the app by name, with what it is opened with and what it closes with. How an
 // area is laid out around its pages (its models, its requests, its stand-in routes) is told in
@@ -30,6 +31,7 @@ export interface PageMap {
   ChatRoute: Route<import('../pages/chat/chat_route/chat_route').ChatRouteProps>;
   Transfer: Route<import('../pages/chat/transfer').TransferProps, string>;
   AudioRtcWait: Route<import('../pages/chat/chat_route/audio_rtc_wait').AudioRtcWaitProps>;
+  AudioRtcChat: Route<import('../pages/chat/chat_route/audio_rtc_chat').AudioRtcChatProps>;
   VideoRtcWait: Route<import('../pages/chat/chat_route/video_rtc_wait').VideoRtcWaitProps>;
   VideoRtcChat: Route<import('../pages/chat/chat_route/video_rtc_chat').VideoRtcChatProps>;
 
@@ -96,8 +98,11 @@ export interface PageMap {
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts
+  ChooseIndustryRoute: Route<NoArgs, import('../pages/publish/publish_video_provider').ChosenItem>;
+  ChooseLocationRoute: Route<NoArgs, import('../pages/publish/api').PlaceMap>;
   PublishCompanyVideo: Route;
   PublishInviteVideo: Route<import('../pages/publish/publish_invite_video').PublishInviteVideoProps>;
+  PublishKcoinDialog: Route<NoArgs, number>;
   PublishMenu: Route;
   PublishResumeVideo: Route;
   PublishShortVideo: Route;
@@ -108,6 +113,7 @@ export interface PageMap {
   RingVoiceCalling: Route<import('../pages/ring/ring_voice_calling').RingVoiceCallingProps>;
   RingWaiting: Route;
   RingYaoQing: Route<import('../pages/ring/ring_yao_qing').RingYaoQingProps>;
+  VideoRtcChatQZL: Route<import('../pages/ring/video_rtc_chat_qzl').VideoRtcChatQZLProps>;
 
   // setting: src/pages/setting/routes.ts
   IdentitySwitchRoute: Route;
@@ -123,7 +129,7 @@ export interface PageMap {
   MonthPicker: Route<NoArgs, string>;
   PaymentSheet: Route<NoArgs, boolean>;
   SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
-  VideoPicker: Route<NoArgs, string>;
+  VideoPicker: Route<NoArgs, import('../platform/media_picker').PickedMedia>;
 }
 
 export type PageName = keyof PageMap;
@@ -159,7 +165,8 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, opti
       return loaded;
     },
     load() {
-      loading ??= load().then(
+      // a page's chunk needs the code it shares with other pages before it can run
+      loading ??= loadSharedCode().then(load).then(
         (module) => (loaded = module[name]),
         (e: unknown) => {
           // the next opening tries again (a chunk may have failed on a bad connection)
@@ -170,6 +177,14 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, opti
       return loading;
     },
   };
+}
+
+/**
+ * The entry of a page of the first screen, whose code the entry bundle holds: drawn at once, with
+ * no wait for its chunk. It keeps the options of its area's entry.
+ */
+export function inEntry<C>(entry: LazyPage<C>, component: C): LazyPage<C> {
+  return { options: entry.options, loaded: component, load: () => Promise.resolve(component) };
 }
 
 /** A table of pages: each name's loader brings a component that takes the page's arguments. */

@@ -16,7 +16,7 @@ export const NOT_A_PICTURE = '所选文件不是图片';
 export async function pickCroppedPicture(): Promise<string | null> {
   let picked: string | null;
   try {
-    picked = await mediaPickerLayer.get().pickImage(PICK_QUALITY);
+    picked = (await mediaPickerLayer.get().pickImage(PICK_QUALITY))?.uri ?? null;
   } catch (e) {
     console.log(`no picture picked: ${e instanceof Error ? e.message : 'error'}`);
     return null;

@@ -120,7 +120,7 @@ describe('VideoPicker', () => {
     fakes.mediaPicker[field] = 'file:///video.mp4';
     const { answer } = await openOverHome(() => VideoPicker.showVideoPicker());
     await pressText(label);
-    await expect(answer).resolves.toBe('file:///video.mp4');
+    await expect(answer).resolves.toEqual({ uri: 'file:///video.mp4', fileName: 'video.mp4' });
     expect(fakes.mediaPicker.calls).toEqual([call]);
   });
 

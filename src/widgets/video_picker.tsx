@@ -2,23 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ColorConstants } from '../global/color_constants';
 import { navigator, useCloseOwn } from '../global/navigator';
-import { mediaPickerLayer } from '../platform/media_picker';
+import { mediaPickerLayer, type PickedMedia } from '../platform/media_picker';
 import { UiUtil } from '../utils/ui_util';
 import { BottomSheet, SheetCancelBox, sheetStyles } from './bottom_sheet';
 import { TextButton } from './text_button';
 
-/** Record a video or choose one; answers the video file's path. Backing out of the picker keeps the sheet. */
+/** Record a video or choose one; answers the video file. Backing out of the picker keeps the sheet. */
 export function VideoPicker() {
   const close = useCloseOwn();
-  const take = async (pick: () => Promise<string | null>) => {
-    let path: string | null = null;
+  const take = async (pick: () => Promise<PickedMedia | null>) => {
+    let picked: PickedMedia | null = null;
     try {
-      path = await pick();
+      picked = await pick();
     } catch (e) {
       console.log(`选择视频失败: ${e instanceof Error ? e.message : 'error'}`);
     }
     // the sheet may have been dismissed while the picker was open
-    if (path !== null) close(path);
+    if (picked !== null) close(picked);
   };
   const label = UiUtil.getTextStyle(51, 17);
   const picker = mediaPickerLayer.get();
@@ -37,8 +37,8 @@ export function VideoPicker() {
 }
 
 
-/** Shows the sheet; answers the local path of the recorded or chosen video, or undefined. */
-VideoPicker.showVideoPicker = (): Promise<string | undefined> => navigator.open('VideoPicker');
+/** Shows the sheet; answers the recorded or chosen video, or undefined. */
+VideoPicker.showVideoPicker = (): Promise<PickedMedia | undefined> => navigator.open('VideoPicker');
 
 const styles = StyleSheet.create({
   content: { height: 180, paddingHorizontal: 20, paddingBottom: 20 },

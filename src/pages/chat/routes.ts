@@ -12,6 +12,7 @@ export const chatPages = {
   ChatRoute: page(() => import('./chat_route/chat_route'), 'ChatRoute'),
   Transfer: page(() => import('./transfer'), 'Transfer'),
   AudioRtcWait: page(() => import('./chat_route/audio_rtc_wait'), 'AudioRtcWait'),
+  AudioRtcChat: page(() => import('./chat_route/audio_rtc_chat'), 'AudioRtcChat'),
   VideoRtcWait: page(() => import('./chat_route/video_rtc_wait'), 'VideoRtcWait'),
   VideoRtcChat: page(() => import('./chat_route/video_rtc_chat'), 'VideoRtcChat'),
 } satisfies PageTable;

@@ -25,9 +25,12 @@ async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 }
 describe('the flip', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built all along', async () => {
+  it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built from the first frame on', async () => {
     await home();
     expect(videoShown()).toBe(true);
+    // the hidden face is built right after the first frame is drawn
+    expect(screen.queryByTestId('home.grid', { includeHiddenElements: true })).toBeNull();
+    await wait(20);
     expect(screen.getByTestId('home.grid', { includeHiddenElements: true })).toBeTruthy();
     expect(tabbedShown()).toBe(false);
     await flipTo(true);

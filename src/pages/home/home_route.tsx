@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppProvider } from '../../app/app';
+import { useAfterFirstFrame } from '../../global/first_frame';
 import { PageView } from '../../global/page_view';
 import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
@@ -38,9 +39,13 @@ export function HomeRoute({ showTabs = false }: HomeRouteProps) {
     void checkAppUpdate();
     return () => g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
   }, [flip]);
+  // the face not shown first is built right after the first frame
+  const later = useAfterFirstFrame();
+  const front = !showTabs || later ? <HomeVideoWidget /> : null;
+  const back = showTabs || later ? <HomeListWidget /> : null;
   return (
     <View style={styles.page} testID="home.route">
-      <FlipView controller={flip} front={<HomeVideoWidget />} back={<HomeListWidget />} />
+      <FlipView controller={flip} front={front} back={back} />
     </View>
   );
 }

@@ -20,10 +20,19 @@ function isNoData(data: unknown): boolean {
 
 /** The levels of the position or industry tree that the chooser has walked down. */
 export class ChooseWorkNameProvider extends ChangeNotifier {
-  isGangWei = true;
   private _level = 0;
   /** One list per level from the top down to the one on screen, always `level` + 1 of them. */
   levelLists: WorkItem[][] = [[]];
+
+  /** `isGangWei`: the position tree; else the industry tree. */
+  constructor(readonly isGangWei = true) {
+    super();
+  }
+
+  /** What a search that finds nothing says. */
+  protected get noMatchText(): string {
+    return this.isGangWei ? '无匹配职业' : '无匹配行业';
+  }
 
   get level(): number {
     return this._level;
@@ -68,7 +77,7 @@ export class ChooseWorkNameProvider extends ChangeNotifier {
     if (result.kind !== 'ok') return;
     const data = result.data;
     if (isNoData(data)) {
-      showToast(this.isGangWei ? '无匹配职业' : '无匹配行业');
+      showToast(this.noMatchText);
       return;
     }
     if (isItemList(data)) this._push(data);

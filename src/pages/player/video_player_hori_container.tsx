@@ -6,17 +6,18 @@ import { AccountManager } from '../../app/account';
 import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
+import { useAfterFirstFrame } from '../../global/first_frame';
 import { navigator, useIsTopPage } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
 import { usePageModel } from '../../global/page_model';
 import { Holder, MultiProvider, useProvider, useProviderValue } from '../../global/provider';
+import { Screen } from '../../global/screen';
 import type { HomeResumeModel } from '../../models/home_resume_model';
 import { AssetsUtil } from '../../utils/assets_util';
 import { GlobalEvent, g_eventBus, type VideoPage } from '../../utils/event_bus';
 import { UiUtil } from '../../utils/ui_util';
 import { CustomNotification } from '../../widgets/custom_notification';
 import { NotificationListener } from '../../widgets/view_context';
-import { NearbyVideoList } from './nearby_video_list';
 import { UserDetailShowMode } from '../person/user_detail_show_mode';
 import { PlayerStateProvider, VideoPlayType } from './player_state_provider';
 import { VideoPlayerVertContainer } from './video_player_vert_container';
@@ -135,7 +136,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
   });
   const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
   const [selected, setSelected] = useState(1);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // the page fills the window: drawn at its size at once, measured again once laid out
+  const [size, setSize] = useState(() => ({ width: Screen.width, height: Screen.height }));
   const pager = useRef<ScrollView>(null);
 
   const isTopPage = useIsTopPage();
@@ -164,6 +166,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
     setSelected(i);
   };
 
+  // the author page beside the video is built right after the first frame
+  const later = useAfterFirstFrame();
   const page = { width: size.width, height: size.height };
   return (
     <MultiProvider holders={holders}>
@@ -171,15 +175,18 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
         {size.width > 0 ? (
           <ScrollView ref={pager} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} testID="video.page.pager">
             <View style={page}>
-              {selected === NEARBY ? <NearbyVideoList /> : <VideoPlayerVertContainer key={selected} />}
+              {/* the nearby tab's code comes when it is first chosen */}
+              {selected === NEARBY ? <PageView name="NearbyVideoList" /> : <VideoPlayerVertContainer key={selected} />}
               <TopBar playType={playType} selected={selected} onSelect={selectTab} />
               {playType === VideoPlayType.shortVideo ? <BottomBar /> : null}
             </View>
             <View style={page}>
               {/* a drag handed over by the author page: the pager follows the finger by itself */}
-              <NotificationListener kind={CustomNotification} onNotification={() => false}>
-                <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
-              </NotificationListener>
+              {later ? (
+                <NotificationListener kind={CustomNotification} onNotification={() => false}>
+                  <PageView name="UserDetailRoute" args={{ userid: resumeModel?.userid, showMode: UserDetailShowMode.dark, showChat: true }} />
+                </NotificationListener>
+              ) : null}
             </View>
           </ScrollView>
         ) : null}

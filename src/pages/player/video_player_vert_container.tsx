@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEv
 import { useListenable } from '../../global/change_notifier';
 import { usePageModel } from '../../global/page_model';
 import { useProviderValue } from '../../global/provider';
+import { Screen } from '../../global/screen';
 import { PlayerStateProvider } from './player_state_provider';
 import { VideoPlayerWidget } from './video_player_widget';
 import { VideoPlayerVertProvider, type FeedVideo } from './video_player_vert_provider';
@@ -17,7 +18,8 @@ const SETTLED = 1;
 export function VideoPlayerVertContainer() {
   const state = useProviderValue(PlayerStateProvider);
   const model = usePageModel(() => new VideoPlayerVertProvider(state), { onReady: (m) => m.start() });
-  const [height, setHeight] = useState(0);
+  // the feed fills its page, which fills the window: drawn at once, measured again once laid out
+  const [height, setHeight] = useState(() => Screen.height);
   const [current, setCurrent] = useState(0);
   useListenable(model);
   const pool = model.pool;

@@ -7,4 +7,5 @@ export const ringPages = {
   RingVoiceCalling: page(() => import('./ring_voice_calling'), 'RingVoiceCalling'),
   RingWaiting: page(() => import('./ring_waiting'), 'RingWaiting'),
   RingYaoQing: page(() => import('./ring_yao_qing'), 'RingYaoQing'),
+  VideoRtcChatQZL: page(() => import('./video_rtc_chat_qzl'), 'VideoRtcChatQZL'),
 } satisfies PageTable;

@@ -1,10 +1,10 @@
-import type { MediaPicker } from './index';
+import type { MediaPicker, PickedMedia } from './index';
 
 /**
- * Opens the browser's file chooser for one file of the kinds `accept` names and answers a blob:
- * address of the chosen file, or null when the user backs out.
+ * Opens the browser's file chooser for one file of the kinds `accept` names and answers the chosen
+ * file with a blob: address of it, or null when the user backs out.
  */
-function chooseFile(accept: string, capture?: string): Promise<string | null> {
+function chooseFile(accept: string, capture?: string): Promise<PickedMedia | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -12,15 +12,15 @@ function chooseFile(accept: string, capture?: string): Promise<string | null> {
     if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let answered = false;
-    const answer = (uri: string | null) => {
+    const answer = (picked: PickedMedia | null) => {
       if (answered) return;
       answered = true;
       input.remove();
-      resolve(uri);
+      resolve(picked);
     };
     input.addEventListener('change', () => {
       const file = input.files?.[0];
-      answer(file ? URL.createObjectURL(file) : null);
+      answer(file ? { uri: URL.createObjectURL(file), fileName: file.name, file } : null);
     });
     input.addEventListener('cancel', () => answer(null));
     document.body.appendChild(input);
@@ -34,16 +34,16 @@ function chooseFile(accept: string, capture?: string): Promise<string | null> {
  * by what it holds. The browser chooses the picture's quality itself.
  */
 class BrowserMediaPicker implements MediaPicker {
-  recordVideo(): Promise<string | null> {
+  recordVideo(): Promise<PickedMedia | null> {
     // a camera where the browser offers one, else the chooser
     return chooseFile('video/*', 'environment');
   }
 
-  pickVideo(): Promise<string | null> {
+  pickVideo(): Promise<PickedMedia | null> {
     return chooseFile('video/*');
   }
 
-  pickImage(): Promise<string | null> {
+  pickImage(): Promise<PickedMedia | null> {
     return chooseFile('image/*');
   }
 }

@@ -1,5 +1,14 @@
-import { RtcErrorCode, RtcOfflineReason, type RtcEngine, type RtcEvents, type RtcFactory } from './types';
+import { createElement, type ReactElement } from 'react';
+import { View } from 'react-native';
+import { RtcErrorCode, RtcOfflineReason, VideoRenderMode, type RtcEngine, type RtcEvents, type RtcFactory } from './types';
 import { OperationQueue } from './operations';
+import { OWN_UID, VideoViews, type SurfaceProps } from './video_views';
+
+/** A view as a box that names what it shows: "rtc.view.local.Hidden", "rtc.view.7.Fit", or "rtc.view.none". */
+function MemorySurface({ binding }: SurfaceProps<null>) {
+  const shown = binding ? `${binding.uid === OWN_UID ? 'local' : binding.uid}.${VideoRenderMode[binding.mode]}` : 'none';
+  return createElement(View, { testID: `rtc.view.${shown}`, style: { flex: 1 } });
+}
 
 /** The channels of one process: engines on one channel see each other join and leave. */
 export class MemoryRtcHub {
@@ -32,6 +41,10 @@ export class MemoryRtcEngine implements RtcEngine {
   /** Operations that fail from now on, by name, with this error. */
   readonly failing = new Map<string, RtcErrorCode>();
   muted = false;
+  /** The cameras of the device, and the one in use. */
+  cameras = 2;
+  camera = 0;
+  readonly views = new VideoViews<null>(MemorySurface, () => null);
   uid: number | null = null;
   channel: string | null = null;
   private handlers: Partial<RtcEvents> = {};
@@ -46,6 +59,38 @@ export class MemoryRtcEngine implements RtcEngine {
 
   enableAudio(): Promise<void> {
     return this.perform('enableAudio', () => {});
+  }
+
+  enableVideo(): Promise<void> {
+    return this.perform('enableVideo', () => {});
+  }
+
+  createVideoView(onCreated: (viewId: number) => void): ReactElement {
+    const { viewId, view } = this.views.create(onCreated);
+    void this.perform(`createVideoView:${viewId}`, () => {});
+    return view;
+  }
+
+  setupLocalVideo(viewId: number, mode: VideoRenderMode): Promise<void> {
+    return this.perform(`setupLocalVideo:${viewId}:${VideoRenderMode[mode]}`, () => this.views.bind(viewId, { uid: OWN_UID, mode }));
+  }
+
+  startPreview(): Promise<void> {
+    return this.perform('startPreview', () => {});
+  }
+
+  setupRemoteVideo(viewId: number, mode: VideoRenderMode, uid: number): Promise<void> {
+    return this.perform(`setupRemoteVideo:${viewId}:${VideoRenderMode[mode]}:${uid}`, () => this.views.bind(viewId, { uid, mode }));
+  }
+
+  switchCamera(): Promise<void> {
+    return this.perform('switchCamera', () => {
+      if (this.cameras > 1) this.camera = (this.camera + 1) % this.cameras;
+    });
+  }
+
+  removeVideoView(viewId: number): Promise<void> {
+    return this.perform(`removeVideoView:${viewId}`, () => this.views.remove(viewId));
   }
 
   joinChannel(_token: string | null, channelName: string, _optionalInfo: string | null = null, _optionalUid = 0): Promise<void> {
@@ -70,6 +115,7 @@ export class MemoryRtcEngine implements RtcEngine {
     return this.queue.runLast(() => {
       this.log.push('destroy');
       this.leave(RtcOfflineReason.quit);
+      this.views.clear();
       this.handlers = {};
     });
   }

@@ -1,7 +1,11 @@
 import type { RtcFactory, RtcSignIn } from './types';
-import { MemoryRtcFactory } from './memory';
 
-// no engine on phones yet: the in-memory one stands in, so that a call page opens and closes
-export function createRtcFactory(_signIn: RtcSignIn): RtcFactory {
-  return new MemoryRtcFactory();
+/**
+ * WebRTC through react-native-webrtc. Loaded when the first call opens, so that only a phone
+ * build ever loads the native module (tests put the in-memory engine in place before that).
+ */
+export function createRtcFactory(signIn: RtcSignIn): RtcFactory {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  const { createNativeRtcFactory } = require('./native_webrtc') as typeof import('./native_webrtc.native');
+  return createNativeRtcFactory(signIn);
 }

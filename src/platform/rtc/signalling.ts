@@ -35,7 +35,7 @@ export class RtcSignalling {
   private waitingJoin: ((frame: SignalFrame | null) => void) | null = null;
 
   private constructor(private readonly ws: WebSocket) {
-    ws.onmessage = (e: { data: unknown }) => {
+    ws.onmessage = (e: { data?: unknown }) => {
       const frame = parse(e.data);
       if (!frame) return;
       if (frame.type === 'joined' && this.waitingJoin) this.waitingJoin(frame);

@@ -6,11 +6,17 @@ import { REMOTE_AUDIO_ATTRIBUTE, createWebRtcFactory } from './web_rtc';
 
 // The browser's media objects, as far as the engine uses them.
 class FakeTrack {
-  kind = 'audio';
   enabled = true;
   stopped = false;
+  constructor(
+    readonly kind = 'audio',
+    readonly deviceId = 'mic',
+  ) {}
   stop() {
     this.stopped = true;
+  }
+  getSettings() {
+    return { deviceId: this.deviceId };
   }
 }
 class FakeStream {
@@ -19,14 +25,23 @@ class FakeStream {
     return this.tracks;
   }
   getAudioTracks() {
-    return this.tracks;
+    return this.tracks.filter((t) => t.kind === 'audio');
+  }
+  getVideoTracks() {
+    return this.tracks.filter((t) => t.kind === 'video');
+  }
+}
+class FakeSender {
+  constructor(public track: FakeTrack) {}
+  async replaceTrack(track: FakeTrack) {
+    this.track = track;
   }
 }
 class FakePeerConnection {
   static made: FakePeerConnection[] = [];
   localDescription: { type: string; sdp: string } | null = null;
   remoteDescription: { type: string; sdp: string } | null = null;
-  readonly tracks: FakeTrack[] = [];
+  readonly senders: FakeSender[] = [];
   readonly receiveOnly: string[] = [];
   readonly candidates: unknown[] = [];
   closed = false;
@@ -35,8 +50,18 @@ class FakePeerConnection {
   constructor(readonly config: unknown) {
     FakePeerConnection.made.push(this);
   }
+  get tracks() {
+    return this.senders.map((s) => s.track);
+  }
+  addEventListener(type: string, listener: unknown) {
+    if (type === 'icecandidate') this.onicecandidate = listener as typeof this.onicecandidate;
+    if (type === 'track') this.ontrack = listener as typeof this.ontrack;
+  }
   addTrack(track: FakeTrack) {
-    this.tracks.push(track);
+    this.senders.push(new FakeSender(track));
+  }
+  getSenders() {
+    return this.senders;
   }
   addTransceiver(kind: string) {
     this.receiveOnly.push(kind);
@@ -84,7 +109,8 @@ class FakeAudio {
   }
 }
 const shown: FakeAudio[] = [];
-let microphone: () => Promise<FakeStream>;
+let microphone: (constraints: { audio: boolean; video: boolean }) => Promise<FakeStream>;
+let cameras: string[] = [];
 
 const api = startApiForFile();
 const globals = globalThis as Record<string, unknown>;
@@ -95,7 +121,13 @@ beforeAll(() => {
     RTCPeerConnection: FakePeerConnection,
     MediaStream: FakeStream,
     document: { createElement: () => new FakeAudio(), body: { appendChild: (el: FakeAudio) => shown.push(el) } },
-    navigator: { mediaDevices: { getUserMedia: () => microphone() } },
+    navigator: {
+      mediaDevices: {
+        getUserMedia: (c: { audio: boolean; video: boolean | { deviceId: { exact: string } } }) =>
+          typeof c.video === 'object' ? Promise.resolve(new FakeStream([new FakeTrack('video', c.video.deviceId.exact)])) : microphone({ audio: c.audio, video: c.video }),
+        enumerateDevices: async () => cameras.map((deviceId) => ({ kind: 'videoinput', deviceId })),
+      },
+    },
   })) {
     Object.defineProperty(globalThis, key, { value, configurable: true, writable: true });
   }
@@ -110,6 +142,7 @@ beforeEach(() => {
   FakePeerConnection.made = [];
   shown.length = 0;
   microphone = async () => new FakeStream();
+  cameras = [];
 });
 
 /** An engine signed in as the user of `token`, noting its events as lines. */
@@ -135,6 +168,16 @@ async function until(done: () => boolean, what: string): Promise<void> {
 
 const SEEKER = 'seed-token-seeker-u1001';
 const EMPLOYER = 'seed-token-employer-u2001';
+
+/** The employer's voice engine joins `a` in "room"; answers it and `a`'s media connection to it. */
+async function employerJoins(a: RtcEngine, lines: string[]) {
+  await a.joinChannel(null, 'room', null, 0);
+  const b = engineOf(EMPLOYER, 'b', lines);
+  void b.enableAudio();
+  await b.joinChannel(null, 'room', null, 0);
+  await until(() => FakePeerConnection.made.length === 2, 'a media connection each');
+  return { b, atA: FakePeerConnection.made[0] };
+}
 
 describe('the web engine', () => {
   it('connects two users of a channel: the newcomer offers, the other answers, and each plays the other through its own element', async () => {
@@ -186,6 +229,48 @@ describe('the web engine', () => {
     expect(atB.receiveOnly).toEqual(['audio']);
     expect(lines).toContain('b error microphone');
     expect(lines).toContain('b joined');
+    await Promise.all([a.destroy(), b.destroy()]);
+  });
+
+  it('opens the camera with the microphone at the preview, sends both, and switches cameras only where there are two', async () => {
+    const asked: unknown[] = [];
+    microphone = async (c) => (asked.push(c), new FakeStream([new FakeTrack('audio'), new FakeTrack('video', 'front')]));
+    const lines: string[] = [];
+    const a = engineOf(SEEKER, 'a', lines);
+    void a.enableVideo();
+    void a.enableAudio();
+    await a.startPreview();
+    expect(asked).toEqual([{ audio: true, video: true }]);
+    const { b, atA } = await employerJoins(a, lines);
+    expect(atA.tracks.map((t) => `${t.kind}:${t.deviceId}`)).toEqual(['audio:mic', 'video:front']);
+    expect(asked).toHaveLength(2);
+
+    cameras = ['front'];
+    await a.switchCamera();
+    expect(atA.tracks[1].deviceId).toBe('front');
+    cameras = ['front', 'back'];
+    const front = atA.tracks[1];
+    await a.switchCamera();
+    expect(atA.tracks.map((t) => `${t.kind}:${t.deviceId}`)).toEqual(['audio:mic', 'video:back']);
+    expect(front.stopped).toBe(true);
+    await a.switchCamera();
+    expect(atA.tracks[1].deviceId).toBe('front');
+    await Promise.all([a.destroy(), b.destroy()]);
+  });
+
+  it('goes on with sound alone when the camera is refused, still receiving the partner\'s video', async () => {
+    microphone = async (c) => {
+      if (c.video) throw new Error('NotAllowedError');
+      return new FakeStream();
+    };
+    const lines: string[] = [];
+    const a = engineOf(SEEKER, 'a', lines);
+    void a.enableVideo();
+    void a.enableAudio();
+    const { b, atA } = await employerJoins(a, lines);
+    expect(atA.tracks.map((t) => t.kind)).toEqual(['audio']);
+    expect(atA.receiveOnly).toEqual(['video']);
+    expect(lines.filter((l) => l.includes('error'))).toEqual(['a error camera']);
     await Promise.all([a.destroy(), b.destroy()]);
   });
 

@@ -58,6 +58,12 @@ class ExpoFeedPlayer implements FeedPlayer {
   }
 
   private readonly _changed = () => {
+    // the web player tells of a new status or play state before it takes it on: its listeners
+    // hear of the change once it has
+    void Promise.resolve().then(this._notify);
+  };
+
+  private readonly _notify = () => {
     for (const l of [...this._listeners]) l();
   };
 

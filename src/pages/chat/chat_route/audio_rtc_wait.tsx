@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { ImProvider } from '../../../app/imProvider';
 import { useListenable } from '../../../global/change_notifier';
-import { useCloseOwn } from '../../../global/navigator';
+import { useOwnPage } from '../../../global/navigator';
 import { usePageModel } from '../../../global/page_model';
 import { useProviderValue } from '../../../global/provider';
 import { AudioRtcWaitProvider } from './audio_rtc_wait_provider';
-import { RingingScreen } from './ringing_screen';
+import { RingingPage } from './ringing_screen';
 
 export interface AudioRtcWaitProps {
   /** The other side's IM id. */
@@ -16,15 +16,15 @@ export interface AudioRtcWaitProps {
 /** The ringing page of a voice call, the same on both sides: "邀请进行语音通话". */
 export function AudioRtcWait({ partnerImId, isCaller }: AudioRtcWaitProps) {
   const im = useProviderValue(ImProvider);
-  const close = useCloseOwn();
+  const page = useOwnPage();
   const model = useListenable(
     usePageModel(() => new AudioRtcWaitProvider(im, partnerImId, isCaller), {
       onReady: (m) => {
-        m.init(() => close());
+        m.init(page);
         void m.loadCard();
       },
     }),
   );
   useEffect(() => model.built());
-  return <RingingScreen headUrl={model.headUrl} name={model.name} line="邀请进行语音通话" onHangUp={() => void model.hangUp()} testID="audio.rtc.wait" />;
+  return <RingingPage model={model} line="邀请进行语音通话" acceptIcon={isCaller ? undefined : 'microphone'} testID="audio.rtc.wait" />;
 }

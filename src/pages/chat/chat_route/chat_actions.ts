@@ -59,8 +59,8 @@ export class ChatActions {
   /** "图片": a picture from the gallery, sent as it was chosen; backing out sends nothing. */
   pickPicture(): Promise<void> {
     return this.once(async () => {
-      const path = await mediaPickerLayer.get().pickImage(1);
-      if (path) void this.send(path, 'image');
+      const picked = await mediaPickerLayer.get().pickImage(1);
+      if (picked) void this.send(picked.uri, 'image');
     });
   }
 
