@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { mineAnimations, minePictures } from './mine';
 import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
@@ -538,6 +539,7 @@ export const pictures: Picture[] = [
   ...marketPictures,
   ...circlePictures,
   ...homeGridPictures,
+  ...minePictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */
@@ -584,4 +586,5 @@ export const animations: Animation[] = [
     delay: 80,
     frames: Array.from({ length: STEPS }, (_, i) => soundFrame(i, STEPS)),
   },
+  ...mineAnimations,
 ];

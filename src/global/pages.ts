@@ -72,7 +72,13 @@ export interface PageMap {
   PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 
   // mine: src/pages/mine/routes.ts
+  CompanyJobManage: Route;
+  CompanyVideoManage: Route;
+  KcoinDetailRoute: Route;
+  KcoinRechargeRoute: Route;
   MineIndex: Route;
+  MyBalanceRoute: Route;
+  ResumeVideoManage: Route;
   ShortVideoManage: Route;
 
   // person: src/pages/person/routes.ts
@@ -120,6 +126,8 @@ export interface PageMap {
   ChooseScrollFragment: Route<import('../widgets/choose_scroll_fragment').ChooseScrollFragmentProps, number>;
   ConfirmDialog: Route<import('../widgets/confirm_dialog').ConfirmDialogProps, boolean>;
   DatePicker: Route<NoArgs, string>;
+  MonthPicker: Route<NoArgs, string>;
+  PaymentSheet: Route<NoArgs, boolean>;
   SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
   VideoPicker: Route<NoArgs, import('../platform/media_picker').PickedMedia>;
 }
