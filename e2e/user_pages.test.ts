@@ -7,8 +7,11 @@ const browser = browserForFile();
 
 /** What the video on screen shows: its overlay and the author page beside it. */
 const current = (page: Page, testID: string) => page.locator(`[data-testid="video.player.current"] [data-testid="${testID}"]`);
-/** The author page of the video page on screen (a page pushed over it has its own). */
-const author = (page: Page, testID: string) => page.getByTestId(testID).last();
+/**
+ * The author page of the video page on screen (a page pushed over it has its own); the tabbed
+ * page behind the video page holds grids and headers of its own, on the "我的" tab.
+ */
+const author = (page: Page, testID: string) => page.getByTestId('video.page.pager').last().getByTestId(testID).last();
 
 /** The seed job seeker signs in and lands on the playing feed. */
 async function seekerOnFeed(page: Page): Promise<void> {

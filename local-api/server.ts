@@ -22,6 +22,7 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/market_notices')).marketNoticeRoutes,
   async () => (await import('./routes/market_publish')).marketPublishRoutes,
   async () => (await import('./routes/media_works')).mediaWorksRoutes,
+  async () => (await import('./routes/mine')).mineRoutes,
   async () => (await import('./routes/oss')).ossRoutes,
   async () => (await import('./routes/person')).personRoutes,
   async () => (await import('./routes/places')).placeRoutes,

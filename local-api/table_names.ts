@@ -4,6 +4,7 @@
  */
 export const TABLES = {
   companyCards: 'homeCompanyCards',
+  companyPromos: 'companyPromos',
   resumeCards: 'homeResumeCards',
   staffCards: 'companyStaff',
   mediaWorks: 'mediaWorks',

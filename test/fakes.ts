@@ -30,6 +30,8 @@ import { navigationBarLayer } from '../src/platform/navigation_bar';
 import { MemoryNavigationBar } from '../src/platform/navigation_bar/memory';
 import { permissionsLayer } from '../src/platform/permissions';
 import { MemoryPermissions } from '../src/platform/permissions/memory';
+import { paymentLayer } from '../src/platform/payment';
+import { MemoryPayment } from '../src/platform/payment/memory';
 import { chatSound } from '../src/platform/audio';
 import { MemoryChatSound } from '../src/platform/audio/memory';
 
@@ -67,6 +69,7 @@ const LAYERS = {
   rtc: inMemory(rtcLayer, MemoryRtcFactory),
   sound: inMemory(chatSound, MemoryChatSound),
   notifications: inMemory(notificationLayer, MemoryNotifications),
+  payment: inMemory(paymentLayer, MemoryPayment),
 };
 
 /** Puts a fresh in-memory form in place of every platform layer. */

@@ -1,5 +1,6 @@
 import { MEDIA_URL_KEYS, withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
+import { requireUser } from '../accounts';
 import { bodyOf, int, pageOf, text } from '../body';
 import { ok } from '../envelope';
 import { forOthers } from '../private_fields';
@@ -25,6 +26,11 @@ const FILTER_KEYS = [
   'financingStageNo',
   'jobStatus',
 ];
+/** "queryType" 1: the caller's own records, whole, hidden ones too (the mine page and its managers). */
+const QUERY_OWN = 1;
+/** A video resume its owner hid ("hidden" 2) is left out of everybody else's lists. */
+export const HIDDEN = 2;
+
 /** The texts a search word is looked for in. */
 const SEARCHED_KEYS = ['title', 'companyName', 'positionName', 'jobDetails', 'keywordsTags', 'skillTags', 'introduction', 'cityName'];
 
@@ -50,9 +56,16 @@ export const homeMediaRoutes: RouteModule = (app, ctx) => {
   ];
 
   for (const [path, table] of lists) {
-    app.post(path, async (req) => {
+    app.post(path, async (req, reply) => {
       const body = bodyOf(req.body);
-      const found = table().filter((row) => matches(row, body));
+      // the app sends the 1 as a number for resumes and as text for postings
+      if (int(body, 'queryType') === QUERY_OWN) {
+        const row = requireUser(ctx.accounts, req, reply);
+        if (!row) return reply;
+        const own = table().filter((card) => card.card.userid === row.account.id);
+        return ok(own.map((card) => withAddresses(card.card, MEDIA_URL_KEYS, ctx.settings.publicUrl)));
+      }
+      const found = table().filter((row) => row.card.hidden !== HIDDEN && matches(row, body));
       // the cards are other users' records, shown to guests too
       return ok(pageOf(found, body).map((row) => forOthers(withAddresses(row.card, MEDIA_URL_KEYS, ctx.settings.publicUrl))));
     });

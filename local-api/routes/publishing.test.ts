@@ -127,6 +127,9 @@ describe('publishing', () => {
   it('keeps a promotion with empty texts', async () => {
     expect(await publish('/company/addCompanyPromo', EMPLOYER, { title: '', details: '' })).toMatchObject({ code: '1', msg: '发布成功' });
     expect(await publish('/company/addCompanyPromo', EMPLOYER, {}, false)).toMatchObject({ code: '0' });
+    // first among the employer's own promotions, which the mine page lists
+    const own = (await api().post('/company/getCompanyPromo', { queryType: '1' }, EMPLOYER)).body.data as { userid: string; title: string }[];
+    expect(own[0]).toMatchObject({ userid: 'u2001', title: '' });
   });
 });
 

@@ -164,7 +164,7 @@ export const publishingRoutes: RouteModule = (app, ctx) => {
   const works = ctx.db.table<WorksTables>(TABLES.mediaWorks);
   const resumes = ctx.db.table<CardRow[]>(TABLES.resumeCards);
   const postings = ctx.db.table<CardRow[]>(TABLES.companyCards);
-  const promos = ctx.db.define('companyPromos', () => [] as Json[]);
+  const promos = ctx.db.table<Json[]>(TABLES.companyPromos);
 
   app.get(`${FOLDER}:name`, async (req, reply) => {
     return store.send(req, reply, (req.params as { name: string }).name) ?? reply.status(404).send(fail('文件不存在'));

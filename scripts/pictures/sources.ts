@@ -1,4 +1,5 @@
 // The app's pictures as SVG. Simple flat drawings; `scripts/draw_pictures.ts` renders them.
+import { mineAnimations, minePictures } from './mine';
 import { ringPictures } from './ring';
 import { profilePictures } from './profile_pictures';
 
@@ -257,8 +258,6 @@ const publishPictures: Picture[] = [
   { file: 'assets/images/publish/publish_menu_pri.png', width: 48, svg: svg(48, 48, '<rect x="10" y="21" width="28" height="21" rx="4" fill="none" stroke="#333333" stroke-width="4"/><path d="M16 21 L16 15 A8 8 0 0 1 32 15 L32 21" fill="none" stroke="#333333" stroke-width="4"/>') },
   { file: 'assets/images/circle/publish_take_photo.png', width: 52, svg: svg(52, 52, '<path d="M26 12 L26 40 M12 26 L40 26" stroke="#999999" stroke-width="4" stroke-linecap="round"/>') },
   { file: 'assets/images/circle/publish_content_clear.png', width: 40, svg: svg(40, 40, '<circle cx="20" cy="20" r="16" fill="#bbbbbb"/><path d="M14 14 L26 26 M26 14 L14 26" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>') },
-  { file: 'assets/images/common/radio_checked.png', width: 50, svg: svg(50, 50, '<circle cx="25" cy="25" r="21" fill="#4f9af7"/><path d="M15 25 L22 32 L36 18" fill="none" stroke="#ffffff" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>') },
-  { file: 'assets/images/common/radio_unchecked.png', width: 50, svg: svg(50, 50, '<circle cx="25" cy="25" r="20" fill="none" stroke="#cccccc" stroke-width="3"/>') },
   { file: 'assets/images/common/icon_selected.png', width: 48, svg: svg(48, 48, '<path d="M10 25 L20 35 L38 15" fill="none" stroke="#4f9af7" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>') },
 ];
 
@@ -545,6 +544,7 @@ export const pictures: Picture[] = [
   ...marketPictures,
   ...circlePictures,
   ...homeGridPictures,
+  ...minePictures,
 ];
 
 /** Waves spreading from a bell while a match is searched for. */
@@ -591,4 +591,5 @@ export const animations: Animation[] = [
     delay: 80,
     frames: Array.from({ length: STEPS }, (_, i) => soundFrame(i, STEPS)),
   },
+  ...mineAnimations,
 ];

@@ -224,6 +224,33 @@ export function useOwnPage(): OwnPage {
 }
 
 /**
+ * Tells the calling page when a full page comes over it (true) and when the last such page has
+ * gone again (false): at the opening and at the start of the closing. See-through pages (sheets,
+ * dialogs) cover it only in part and do not count.
+ */
+export function useCoverChange(onChange: (covered: boolean) => void): void {
+  const id = (useRoute().params as { id: string }).id;
+  const latest = useRef(onChange);
+  useEffect(() => {
+    latest.current = onChange;
+  });
+  useEffect(() => {
+    const coveredNow = () => {
+      const ids = navigator.stackIds;
+      const at = ids.indexOf(id);
+      return at >= 0 && ids.slice(at + 1).some((above) => entries.get(above)?.options.transparent !== true);
+    };
+    let covered = coveredNow();
+    return navigator.onStackChange(() => {
+      const now = coveredNow();
+      if (now === covered) return;
+      covered = now;
+      latest.current(now);
+    });
+  }, [id]);
+}
+
+/**
  * Whether the calling view's page is the top page, asked when it matters: an app-wide event meant
  * for the page the user is on (the video page's turn) is left alone by the pages beneath it.
  */

@@ -71,7 +71,13 @@ export interface PageMap {
   MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;
 
   // mine: src/pages/mine/routes.ts
+  CompanyJobManage: Route;
+  CompanyVideoManage: Route;
+  KcoinDetailRoute: Route;
+  KcoinRechargeRoute: Route;
   MineIndex: Route;
+  MyBalanceRoute: Route;
+  ResumeVideoManage: Route;
   ShortVideoManage: Route;
 
   // person: src/pages/person/routes.ts
@@ -123,6 +129,8 @@ export interface PageMap {
   ChooseScrollFragment: Route<import('../widgets/choose_scroll_fragment').ChooseScrollFragmentProps, number>;
   ConfirmDialog: Route<import('../widgets/confirm_dialog').ConfirmDialogProps, boolean>;
   DatePicker: Route<NoArgs, string>;
+  MonthPicker: Route<NoArgs, string>;
+  PaymentSheet: Route<NoArgs, boolean>;
   SalaryPicker: Route<import('../widgets/salary_picker').SalaryPickerProps, import('../widgets/salary_picker').SalaryRange>;
   VideoPicker: Route<NoArgs, import('../platform/media_picker').PickedMedia>;
 }

@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import dayjs from 'dayjs';
 import { navigator } from '../global/navigator';
 import { UiUtil } from '../utils/ui_util';
+import { MonthWheel, YearWheel } from './calendar_wheels';
 import { Wheel } from './wheel';
 import { WHEEL_HEIGHT, WheelSheet } from './wheel_sheet';
-
-const FIRST_YEAR = 1900;
 
 interface Day {
   year: number;
@@ -32,7 +31,6 @@ export function DatePicker() {
     return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   });
   const [chosen, setChosen] = useState<Day>(today);
-  const years = today.year - FIRST_YEAR + 1;
   const months = monthsIn(chosen.year, today);
   const days = daysIn(chosen.year, chosen.month, today);
 
@@ -50,24 +48,9 @@ export function DatePicker() {
   const confirm = () => navigator.close(dayjs(new Date(chosen.year, chosen.month - 1, chosen.day)).format('YYYY-MM-DD'));
   return (
     <WheelSheet title="" onConfirm={confirm} testID="date.picker">
-      <Wheel
-        testID="date.picker.year"
-        count={years}
-        height={height}
-        initialIndex={chosen.year - FIRST_YEAR}
-        onChange={(i) => change({ year: FIRST_YEAR + i })}
-        renderItem={(i) => <Text style={entry}>{`${FIRST_YEAR + i}年`}</Text>}
-      />
+      <YearWheel testID="date.picker.year" lastYear={today.year} year={chosen.year} onYear={(year) => change({ year })} />
+      <MonthWheel testID="date.picker.month" count={months} month={chosen.month} onMonth={(month) => change({ month })} />
       {/* a wheel whose length changes starts again at the kept entry */}
-      <Wheel
-        key={`m${months}`}
-        testID="date.picker.month"
-        count={months}
-        height={height}
-        initialIndex={chosen.month - 1}
-        onChange={(i) => change({ month: i + 1 })}
-        renderItem={(i) => <Text style={entry}>{`${i + 1}月`}</Text>}
-      />
       <Wheel
         key={`d${days}`}
         testID="date.picker.day"

@@ -7,6 +7,8 @@ export const widgetPages = {
   ChooseScrollFragment: page(() => import('./choose_scroll_fragment'), 'ChooseScrollFragment', { transparent: true }),
   ConfirmDialog: page(() => import('./confirm_dialog'), 'ConfirmDialog', { transparent: true }),
   DatePicker: page(() => import('./date_picker'), 'DatePicker', { transparent: true }),
+  MonthPicker: page(() => import('./month_picker'), 'MonthPicker', { transparent: true }),
+  PaymentSheet: page(() => import('./payment_sheet'), 'PaymentSheet', { transparent: true }),
   SalaryPicker: page(() => import('./salary_picker'), 'SalaryPicker', { transparent: true }),
   VideoPicker: page(() => import('./video_picker'), 'VideoPicker', { transparent: true }),
 } satisfies PageTable;

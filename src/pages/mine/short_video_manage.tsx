@@ -1,7 +1,8 @@
 import React from 'react';
-import { ShellPage } from '../../widgets/shell_page';
+import { VideoManagePage } from './video_manage';
+import { SHORT_VIDEOS } from './video_manage_provider';
 
-/** "作品管理": the management of the signed-in user's works; built with its own issue. */
+/** The user's works videos, deleted in batches. */
 export function ShortVideoManage() {
-  return <ShellPage title="作品管理" testID="short.video.manage" />;
+  return <VideoManagePage kind={SHORT_VIDEOS} />;
 }

@@ -5,7 +5,13 @@ import { createPermissions } from './platform';
  * What the app asks the user's leave for. A new kind joins this list and gets its requester on
  * each platform (`platform.ts`, `platform.native.ts`); the compiler points out a missing one.
  */
-export type Permission = 'camera' | 'microphone';
+export type Permission =
+  | 'camera'
+  | 'microphone'
+  /** The position while the app is in use. */
+  | 'locationWhenInUse'
+  /** The position in general: on phones the same foreground grant, asked again. */
+  | 'location';
 
 /** The runtime permissions of the device. */
 export interface Permissions {

@@ -6,10 +6,12 @@ import { permissionsLayer, type Permission } from './index';
 // is stubbed for every test).
 const camera = jest.fn();
 const microphone = jest.mocked(requestRecordingPermissionsAsync);
+const foreground = jest.fn();
 let native!: typeof import('./platform.native');
 let web!: typeof import('./platform');
 jest.isolateModules(() => {
   jest.doMock('expo-image-picker', () => ({ requestCameraPermissionsAsync: camera }));
+  jest.doMock('expo-location', () => ({ requestForegroundPermissionsAsync: foreground }));
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after their mocks */
   native = require('./platform.native');
   web = require('./platform.ts');
@@ -32,6 +34,14 @@ describe('on a phone', () => {
     await expect(native.createPermissions().request('microphone')).resolves.toBe(false);
     expect(microphone).toHaveBeenCalledTimes(1);
     expect(camera).not.toHaveBeenCalled();
+  });
+
+  test.each<Permission>(['locationWhenInUse', 'location'])('asks the %s through the location module', async (permission) => {
+    foreground.mockReset().mockResolvedValue({ granted: false, status: 'denied' });
+    await expect(native.createPermissions().request(permission)).resolves.toBe(false);
+    foreground.mockResolvedValue({ granted: true, status: 'granted' });
+    await expect(native.createPermissions().request(permission)).resolves.toBe(true);
+    expect(foreground).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -73,6 +83,27 @@ describe('in a browser', () => {
     arrange();
     await expect(web.createPermissions().request('microphone')).resolves.toBe(granted);
     expect(getUserMedia).toHaveBeenCalledTimes(prompts);
+  });
+
+  describe('the position', () => {
+    const getCurrentPosition = jest.fn();
+    const DENIED = 1;
+    const withGeolocation = () => browser({ permissions: { query }, geolocation: { getCurrentPosition } });
+
+    test.each<[string, boolean, () => void, number]>([
+      ['allowed at the prompt', true, () => getCurrentPosition.mockImplementation((ok: () => void) => ok()), 1],
+      ['refused at the prompt', false, () => getCurrentPosition.mockImplementation((_ok: unknown, no: (e: object) => void) => no({ code: DENIED, PERMISSION_DENIED: DENIED })), 1],
+      ['allowed without a fix', true, () => getCurrentPosition.mockImplementation((_ok: unknown, no: (e: object) => void) => no({ code: 3, PERMISSION_DENIED: DENIED })), 1],
+      ['remembered as refused', false, () => query.mockResolvedValue({ state: 'denied' }), 0],
+    ])('%s answers %s', async (_label, granted, arrange, prompts) => {
+      getCurrentPosition.mockReset();
+      query.mockResolvedValue({ state: 'prompt' });
+      withGeolocation();
+      arrange();
+      await expect(web.createPermissions().request('locationWhenInUse')).resolves.toBe(granted);
+      expect(getCurrentPosition).toHaveBeenCalledTimes(prompts);
+      expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+    });
   });
 
   it('is refused on a page without devices (no secure context)', async () => {

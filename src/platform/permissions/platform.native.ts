@@ -1,5 +1,6 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
 import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import { requestForegroundPermissionsAsync } from 'expo-location';
 import type { Permissions } from './index';
 import { permissionsFrom } from './requesters';
 
@@ -8,5 +9,7 @@ export function createPermissions(): Permissions {
   return permissionsFrom({
     camera: async () => (await requestCameraPermissionsAsync()).granted,
     microphone: async () => (await requestRecordingPermissionsAsync()).granted,
+    locationWhenInUse: async () => (await requestForegroundPermissionsAsync()).granted,
+    location: async () => (await requestForegroundPermissionsAsync()).granted,
   });
 }
