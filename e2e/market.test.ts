@@ -1,15 +1,31 @@
 import type { Page } from 'playwright-core';
 import { API_URL, browserForFile, newPhone, pollUntil, typeInto } from './browser';
-import { onMarketTab, pullFeed, storedToken } from './roads';
+import { signInBySms, storedToken } from './roads';
 import { postJson } from '../test/node_http';
 
 const browser = browserForFile();
 /** The seed job seeker's post with a reward of 10 K币. */
 const REWARD_POST = 'market.row.101';
 
-const onMarket = (page: Page, phone: string) => onMarketTab(page, phone, REWARD_POST);
+/** Signs in by SMS and turns to the "集市" tab, up to its first rows. */
+async function onMarket(page: Page, phone: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByTestId('home.route').waitFor();
+  await page.getByTestId('video.page.bottom.1').click();
+  await page.getByTestId(REWARD_POST).waitFor();
+}
 
 const balance = async (page: Page) => (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data.kcoinAmount as number;
+
+/** Drags the feed down from the gap above its first row, as a finger pulls it to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const box = (await page.getByTestId('market.list').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 8);
+  await page.mouse.down();
+  for (let y = 28; y <= 248; y += 20) await page.mouse.move(x, box.y + y);
+  await page.mouse.up();
+}
 
 describe('the market in the browser', () => {
   it('an employer likes and comments a reward post; its author sees the comment after a pull and gives the reward', async () => {
@@ -39,7 +55,7 @@ describe('the market in the browser', () => {
     expect(await row.getByTestId('market.row.like').getAttribute('aria-selected')).toBe('true');
 
     // the author's feed still shows no comment until it is pulled again
-    await pullFeed(seeker.page);
+    await pullDown(seeker.page);
     await seekerRow.getByTestId('market.row.comments').getByText('1', { exact: true }).waitFor();
     const before = [await balance(seeker.page), await balance(page)];
     await seekerRow.getByText('求推荐上海靠谱的UI设计岗位', { exact: false }).click();

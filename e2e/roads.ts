@@ -121,24 +121,6 @@ export async function toHomeGrid(page: Page, phone: string): Promise<void> {
   await grid(page).waitFor();
 }
 
-/** Signs in by SMS and turns to the "集市" tab, up to the row of `testId`. */
-export async function onMarketTab(page: Page, phone: string, testId: string): Promise<void> {
-  await signInBySms(page, phone);
-  await page.getByTestId('home.route').waitFor();
-  await page.getByTestId('video.page.bottom.1').click();
-  await page.getByTestId(testId).waitFor();
-}
-
-/** Drags the market feed down from the gap above its first row, as a finger pulls it to refresh. */
-export async function pullFeed(page: Page): Promise<void> {
-  const box = (await page.getByTestId('market.list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 8);
-  await page.mouse.down();
-  for (let y = 28; y <= 248; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
-
 /**
  * Waits until the call page shows two live videos: the own camera's and the partner's, whose
  * `<video>` has frames and plays on.
