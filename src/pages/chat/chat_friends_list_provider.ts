@@ -6,7 +6,7 @@ export type { RelationKind };
 
 type CountKey = 'friendsCount' | 'careCount' | 'fansCount';
 
-interface SectionSpec {
+interface SectionKeys {
   title: string;
   countKey: CountKey;
   /** What the follow button of a freshly loaded row says: true "取消关注". */
@@ -15,7 +15,7 @@ interface SectionSpec {
   avatarKey: string;
 }
 
-const SECTIONS: Record<RelationKind, SectionSpec> = {
+const SECTIONS: Record<RelationKind, SectionKeys> = {
   0: { title: '全部好友', countKey: 'friendsCount', showCareText: true, userIdKey: 'targetUserid', avatarKey: 'targetUserHeadPortrait' },
   1: { title: '我的关注', countKey: 'careCount', showCareText: true, userIdKey: 'targetUserid', avatarKey: 'targetUserHeadPortrait' },
   2: { title: '我的粉丝', countKey: 'fansCount', showCareText: false, userIdKey: 'userid', avatarKey: 'userHeadPortrait' },
@@ -37,12 +37,12 @@ export interface PersonRow {
   showCareText: boolean;
 }
 
-function personOf(row: JsonRow, spec: SectionSpec): PersonRow {
+function personOf(row: JsonRow, keys: SectionKeys): PersonRow {
   return {
-    userid: textOf(row, spec.userIdKey) ?? '',
-    headPortrait: pictureOf(row, spec.avatarKey),
+    userid: textOf(row, keys.userIdKey) ?? '',
+    headPortrait: pictureOf(row, keys.avatarKey),
     name: nameOf(row),
-    showCareText: spec.showCareText,
+    showCareText: keys.showCareText,
   };
 }
 
