@@ -51,7 +51,24 @@ export function browserForFile(options: { calls?: boolean } = {}): () => Browser
   });
   afterAll(() => browser?.close());
   beforeEach(() => resetApi());
+  globalThis.__e2eReportPages = async () => {
+    for (const page of browser?.contexts().flatMap((c) => c.pages()) ?? []) console.log(await describePage(page));
+  };
   return () => browser!;
+}
+
+/** The page's address and the test ids of what is on screen, in document order. */
+async function describePage(page: Page): Promise<string> {
+  const shown = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid]'))
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+      })
+      .map((e) => e.getAttribute('data-testid'))
+      .slice(0, 60),
+  );
+  return `on screen at ${page.url()}:\n  ${shown.join(' ')}`;
 }
 
 /** Starts the stand-in's data again and forgets the requests it recorded. */
@@ -101,22 +118,28 @@ export function overlap(a: { x: number; y: number; width: number; height: number
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
-/** A drag down from the list's top, as a finger pulls it, once the list has come to rest. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
+/** Where the element is once it has stopped moving (a page sliding in, pictures still loading). */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';
-  const box = (await pollUntil(
+  const box = await pollUntil(
     async () => {
-      const now = await list.boundingBox();
-      const same = JSON.stringify(now) === last;
+      const now = await target.boundingBox();
+      const same = now !== null && JSON.stringify(now) === last;
       last = JSON.stringify(now);
       return same ? now : null;
     },
     (b) => b !== null,
-    () => 'the list never came to rest',
-  ))!;
+    () => 'the element never came to rest',
+  );
+  return box!;
+}
+
+/** A drag down from `from` points below the list's top, as a finger pulls it, once the list has come to rest. */
+export async function pullDown(page: Page, list: Locator, from = 20): Promise<void> {
+  const box = await restingBox(list);
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
+  await page.mouse.move(x, box.y + from);
   await page.mouse.down();
-  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(x, box.y + 20 + dy);
+  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(x, box.y + from + dy);
   await page.mouse.up();
 }

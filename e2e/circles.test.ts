@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { API_URL, browserForFile, newPhone } from './browser';
+import { API_URL, browserForFile, newPhone, restingBox } from './browser';
 import { signInBySms, storedToken } from './roads';
 import { postJson } from '../test/node_http';
 
@@ -85,9 +85,7 @@ describe('circles in the browser', () => {
   it('a mouse swipe over a post turns to the next tab and opens no post', async () => {
     const { context, page } = await newPhone(browser());
     await onMarket(page, '13800000001');
-    const row = page.getByTestId('market.row.101');
-    await row.waitFor();
-    const box = (await row.boundingBox())!;
+    const box = await restingBox(page.getByTestId('market.row.101'));
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + 300, y);
     await page.mouse.down();

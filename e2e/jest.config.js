@@ -2,7 +2,7 @@
 module.exports = {
   rootDir: '..',
   preset: 'jest-expo',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/e2e/environment.ts',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',

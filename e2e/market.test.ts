@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { API_URL, browserForFile, newPhone, pollUntil, typeInto } from './browser';
+import { API_URL, browserForFile, newPhone, pollUntil, pullDown, typeInto } from './browser';
 import { signInBySms, storedToken } from './roads';
 import { postJson } from '../test/node_http';
 
@@ -16,16 +16,6 @@ async function onMarket(page: Page, phone: string): Promise<void> {
 }
 
 const balance = async (page: Page) => (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data.kcoinAmount as number;
-
-/** Drags the feed down from the gap above its first row, as a finger pulls it to refresh. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await page.getByTestId('market.list').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 8);
-  await page.mouse.down();
-  for (let y = 28; y <= 248; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
-}
 
 describe('the market in the browser', () => {
   it('an employer likes and comments a reward post; its author sees the comment after a pull and gives the reward', async () => {
@@ -55,7 +45,8 @@ describe('the market in the browser', () => {
     expect(await row.getByTestId('market.row.like').getAttribute('aria-selected')).toBe('true');
 
     // the author's feed still shows no comment until it is pulled again
-    await pullDown(seeker.page);
+    // from the gap above the first row
+    await pullDown(seeker.page, seeker.page.getByTestId('market.list'), 8);
     await seekerRow.getByTestId('market.row.comments').getByText('1', { exact: true }).waitFor();
     const before = [await balance(seeker.page), await balance(page)];
     await seekerRow.getByText('求推荐上海靠谱的UI设计岗位', { exact: false }).click();
