@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { API_URL, browserForFile, newPhone, restingBox } from './browser';
-import { signInBySms, storedToken } from './roads';
+import { onMarketTab, signInBySms, storedToken } from './roads';
 import { postJson } from '../test/node_http';
 
 const browser = browserForFile();
@@ -9,12 +9,7 @@ const CHONGQING = 7;
 const PRIVATE_POST = '圈内福利：重庆老乡内推名额，仅限圈友';
 
 /** Signs in by SMS and turns to the "集市" tab, up to its feed. */
-async function onMarket(page: Page, phone: string): Promise<void> {
-  await signInBySms(page, phone);
-  await page.getByTestId('home.route').waitFor();
-  await page.getByTestId('video.page.bottom.1').click();
-  await page.getByTestId('market.recommend').waitFor();
-}
+const onMarket = (page: Page, phone: string) => onMarketTab(page, phone, 'market.recommend');
 
 /** On the circle's page: "进入圈集", then 圈内, where the private post shows or not; back to the circle's page. */
 async function insidePosts(page: Page, shown: boolean): Promise<void> {

@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
-import { API_URL, browserForFile, newPhone, pollUntil, pullDown, typeInto } from './browser';
-import { signInBySms, storedToken } from './roads';
+import { API_URL, browserForFile, newPhone, pollUntil, typeInto } from './browser';
+import { onMarketTab, pullFeed, storedToken } from './roads';
 import { postJson } from '../test/node_http';
 
 const browser = browserForFile();
 /** The seed job seeker's post with a reward of 10 K币. */
 const REWARD_POST = 'market.row.101';
 
-/** Signs in by SMS and turns to the "集市" tab, up to its first rows. */
-async function onMarket(page: Page, phone: string): Promise<void> {
-  await signInBySms(page, phone);
-  await page.getByTestId('home.route').waitFor();
-  await page.getByTestId('video.page.bottom.1').click();
-  await page.getByTestId(REWARD_POST).waitFor();
-}
+const onMarket = (page: Page, phone: string) => onMarketTab(page, phone, REWARD_POST);
 
 const balance = async (page: Page) => (await postJson(`${API_URL}/user/getLoginUser`, {}, { token: await storedToken(page) })).body.data.kcoinAmount as number;
 
@@ -45,8 +39,7 @@ describe('the market in the browser', () => {
     expect(await row.getByTestId('market.row.like').getAttribute('aria-selected')).toBe('true');
 
     // the author's feed still shows no comment until it is pulled again
-    // from the gap above the first row
-    await pullDown(seeker.page, seeker.page.getByTestId('market.list'), 8);
+    await pullFeed(seeker.page);
     await seekerRow.getByTestId('market.row.comments').getByText('1', { exact: true }).waitFor();
     const before = [await balance(seeker.page), await balance(page)];
     await seekerRow.getByText('求推荐上海靠谱的UI设计岗位', { exact: false }).click();

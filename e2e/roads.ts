@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { postJson } from '../test/node_http';
-import { API_URL, WEB_URL, pollUntil, recordedRequests, typeInto, waitForRequest } from './browser';
+import { API_URL, WEB_URL, pollUntil, pullDown, recordedRequests, typeInto, waitForRequest } from './browser';
 
 /** A tall picture, 375 x 667. */
 export const PICTURE = path.join(__dirname, '../local-api/static/sample_picture.png');
@@ -119,6 +119,19 @@ export async function toHomeGrid(page: Page, phone: string): Promise<void> {
   await page.getByTestId('video.page').waitFor();
   await page.getByTestId('video.page.bottom.0').click();
   await grid(page).waitFor();
+}
+
+/** Signs in by SMS and turns to the "集市" tab, up to the row of `testId`. */
+export async function onMarketTab(page: Page, phone: string, testId: string): Promise<void> {
+  await signInBySms(page, phone);
+  await page.getByTestId('home.route').waitFor();
+  await page.getByTestId('video.page.bottom.1').click();
+  await page.getByTestId(testId).waitFor();
+}
+
+/** Drags the market feed down from the gap above its first row, as a finger pulls it to refresh. */
+export async function pullFeed(page: Page): Promise<void> {
+  await pullDown(page, page.getByTestId('market.list'), 8);
 }
 
 /**

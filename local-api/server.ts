@@ -12,6 +12,7 @@ import type { ApiSettings } from './settings';
 /** Every area of the API, each in its own module (local-api/routes/<area>.ts): one line an area. */
 const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/circles')).circleRoutes,
+  async () => (await import('./routes/circle_save')).circleSaveRoutes,
   async () => (await import('./routes/company')).companyRoutes,
   async () => (await import('./routes/home_filters')).homeFilterRoutes,
   async () => (await import('./routes/home_media')).homeMediaRoutes,
@@ -19,6 +20,7 @@ const ROUTE_MODULES: (() => Promise<RouteModule>)[] = [
   async () => (await import('./routes/job_bell')).jobBellRoutes,
   async () => (await import('./routes/market')).marketRoutes,
   async () => (await import('./routes/market_notices')).marketNoticeRoutes,
+  async () => (await import('./routes/market_publish')).marketPublishRoutes,
   async () => (await import('./routes/media_works')).mediaWorksRoutes,
   async () => (await import('./routes/mine')).mineRoutes,
   async () => (await import('./routes/oss')).ossRoutes,

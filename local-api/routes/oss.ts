@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
-import type { RouteModule } from '../context';
+import type { ApiContext, RouteModule } from '../context';
 import { mediaOf, MediaStore, readForm, type FormPart } from '../uploads';
 
 /** What the stand-in keeps of one object, in memory (the policy itself allows up to 1000 MB). */
@@ -71,12 +71,24 @@ function checkPolicy(policy: string, fields: Record<string, string>, size: numbe
   }
 }
 
+const buckets = new WeakMap<ApiContext['db'], MediaStore>();
+
+/** The bucket's objects, for the routes that check what an address names. */
+export function bucketOf(ctx: ApiContext): MediaStore {
+  let bucket = buckets.get(ctx.db);
+  if (!bucket) {
+    bucket = new MediaStore(ctx.db, 'ossObjects');
+    buckets.set(ctx.db, bucket);
+  }
+  return bucket;
+}
+
 /**
  * The object store's bucket: a signed multipart POST stores a file under its key, and the
  * file is served back under the bucket's public address, `<this server>/oss/<key>`.
  */
 export const ossRoutes: RouteModule = (app, ctx) => {
-  const objects = new MediaStore(ctx.db, 'ossObjects');
+  const objects = bucketOf(ctx);
 
   app.post('/oss', async (req, reply) => {
     try {

@@ -254,6 +254,11 @@ const publishPictures: Picture[] = [
     ),
   },
   { file: 'assets/images/common/alert_close.png', width: 52, svg: svg(52, 52, '<path d="M15 15 L37 37 M37 15 L15 37" stroke="#999999" stroke-width="4" stroke-linecap="round"/>') },
+  { file: 'assets/images/publish/publish_menu_tag.png', width: 48, svg: svg(48, 48, '<path d="M8 8 L24 8 L42 26 L26 42 L8 24 Z" fill="none" stroke="#333333" stroke-width="4" stroke-linejoin="round"/><circle cx="17" cy="17" r="3.5" fill="#333333"/>') },
+  { file: 'assets/images/publish/publish_menu_pri.png', width: 48, svg: svg(48, 48, '<rect x="10" y="21" width="28" height="21" rx="4" fill="none" stroke="#333333" stroke-width="4"/><path d="M16 21 L16 15 A8 8 0 0 1 32 15 L32 21" fill="none" stroke="#333333" stroke-width="4"/>') },
+  { file: 'assets/images/circle/publish_take_photo.png', width: 52, svg: svg(52, 52, '<path d="M26 12 L26 40 M12 26 L40 26" stroke="#999999" stroke-width="4" stroke-linecap="round"/>') },
+  { file: 'assets/images/circle/publish_content_clear.png', width: 40, svg: svg(40, 40, '<circle cx="20" cy="20" r="16" fill="#bbbbbb"/><path d="M14 14 L26 26 M26 14 L14 26" stroke="#ffffff" stroke-width="3.5" stroke-linecap="round"/>') },
+  { file: 'assets/images/common/icon_selected.png', width: 48, svg: svg(48, 48, '<path d="M10 25 L20 35 L38 15" fill="none" stroke="#4f9af7" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>') },
 ];
 
 /** A chat icon drawn in one colour, which the screens tint as they need. */

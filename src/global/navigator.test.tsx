@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { pressId, pressText, typeInto } from '../../test/screen';
-import { openOverHome, SteppedPage } from '../../test/pages';
+import { openOverHome, settled, SteppedPage } from '../../test/pages';
 import { renderWithApp } from '../../test/render';
 import { stubRequests, success } from '../../test/requests';
 import { appPages } from '../main';
@@ -179,6 +179,19 @@ describe('navigator', () => {
     expect(navigator.depth).toBe(1);
     expect(screen.getByText('发布简历')).toBeTruthy();
     expect(screen.queryByText('home')).toBeNull();
+  });
+
+  it('a page put in place for its caller hands its result to the page that opened the one replaced', async () => {
+    renderWithApp(Home);
+    let answer!: Promise<unknown>;
+    await act(async () => {
+      answer = openView(Second, { label: 'a' });
+    });
+    await act(async () => navigator.replaceForCaller('PublishShortVideo'));
+    await act(async () => {});
+    expect(await settled(answer)).toBe(false);
+    await act(async () => navigator.close(1));
+    await expect(answer).resolves.toBe(1);
   });
 
   it('never closes the last page', async () => {

@@ -84,6 +84,20 @@ export const navigator = {
     whenReady(() => navigationRef.dispatch(StackActions.replace('Page', { id: entry.id })));
   },
 
+  /**
+   * The same, and what the new page closes with goes to the page that opened the one replaced:
+   * a step of a road of pages answers for the whole road.
+   */
+  replaceForCaller<N extends PageName>(name: N, ...[args]: ArgsOf<N>): void {
+    whenReady(() => {
+      const ids = routeIds(navigationRef.getRootState());
+      const old = entries.get(ids[ids.length - 1]);
+      const entry = makeEntry({ name }, args, old ? old.resolve : () => {});
+      if (old) old.resolve = () => {};
+      navigationRef.dispatch(StackActions.replace('Page', { id: entry.id }));
+    });
+  },
+
   /** Leaves the new page as the only one. */
   replaceAll<N extends PageName>(name: N, ...[args]: ArgsOf<N>): void {
     const entry = makeEntry({ name }, args, () => {});

@@ -69,7 +69,6 @@ export interface PageMap {
   MarketIndex: Route;
   MarketListDetail: Route<import('../pages/market/market_list_detail').MarketListDetailProps, import('../pages/market/market_post_list_provider').MarketListDetailResult>;
   MarketPostList: Route<import('../pages/market/market_post_list').MarketPostListProps>;
-  PublishMarketPost: Route<import('../pages/market/publish_market_post').PublishMarketPostProps>;
 
   // mine: src/pages/mine/routes.ts
   CompanyJobManage: Route;
@@ -98,11 +97,15 @@ export interface PageMap {
   VideoPlayerHoriContainer: Route<import('../pages/player/video_player_hori_container').VideoPlayerHoriContainerProps>;
 
   // publish: src/pages/publish/routes.ts
+  ChooseCircleRoute: Route<import('../pages/publish/choose_circle_route').ChooseCircleRouteProps, import('../pages/publish/publish_market_post_provider').ChosenCircle>;
   ChooseIndustryRoute: Route<NoArgs, import('../pages/publish/publish_video_provider').ChosenItem>;
   ChooseLocationRoute: Route<NoArgs, import('../pages/publish/api').PlaceMap>;
+  ChooseMarketPriv: Route<import('../pages/publish/choose_market_priv').ChooseMarketPrivProps, import('../pages/publish/publish_market_post_provider').PrivacyOption>;
+  PublishAtFriends: Route<import('../pages/publish/publish_at_friends').PublishAtFriendsProps, import('../models/friend_model').FriendModel>;
   PublishCompanyVideo: Route;
   PublishInviteVideo: Route<import('../pages/publish/publish_invite_video').PublishInviteVideoProps>;
   PublishKcoinDialog: Route<NoArgs, number>;
+  PublishMarketPost: Route<import('../pages/publish/publish_market_post').PublishMarketPostProps>;
   PublishMenu: Route;
   PublishResumeVideo: Route;
   PublishShortVideo: Route;

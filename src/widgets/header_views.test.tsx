@@ -48,15 +48,17 @@ describe('FloatingButton.buildMarketPublishButton', () => {
   }
 
   it.each([
-    ['the market index, 发布图文', undefined, '发布图文', { publishTypeId: 1, marketTypeId: 3 }],
-    ['a circle page, 发布视频', 42, '发布视频', { publishTypeId: 2, marketTypeId: 3, marketCircleId: 42 }],
-  ])('%s opens the editor with its values', async (_case, circleId, row, args) => {
+    ['the market index, 发布图文', undefined, '发布图文', { publishTypeId: 1, marketTypeId: 3 }, '照片'],
+    ['a circle page, 发布视频', 42, '发布视频', { publishTypeId: 2, marketTypeId: 3, marketCircleId: 42 }, '视频'],
+  ])('%s opens the editor with its values', async (_case, circleId, row, args, addCell) => {
     const open = jest.spyOn(navigator, 'open');
     renderWithApp(() => <Host circleId={circleId} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     await pressText(row);
     expect(open).toHaveBeenLastCalledWith(expect.anything(), args);
-    expect(screen.getByTestId('publish.market.post')).toHaveTextContent(row);
+    // the media cell of the kind chosen
+    expect(screen.getByTestId('publish.market.post')).toHaveTextContent(addCell, { exact: false });
+    expect(screen.getByText(addCell)).toBeTruthy();
   });
 
   it('closing the sheet opens nothing', async () => {

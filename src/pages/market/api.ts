@@ -7,6 +7,7 @@ import { MarketCommentModel } from '../../models/market_comment_model';
 import { MarketPostModel } from '../../models/market_post_model';
 import { isObject } from '../../models/record';
 import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
+import { readableForm, type FormValue } from '../../utils/multipart_form';
 import { MARKET_LIST_URL, type MarketListParams } from './market_list_params';
 
 // The market's requests: every path of the area once.
@@ -118,7 +119,11 @@ export function getIndustryList(): Promise<ApiResult<IndustryModel[] | null>> {
 }
 
 /** Browsing a type (and an industry), or a name search over every circle. */
-export type CircleQuery = { marketTypeId: number; marketSubTypeId: number } | { queryList: 1; circleName: string };
+export type CircleQuery =
+  | { marketTypeId: number; marketSubTypeId: number }
+  | { queryList: 1; circleName: string }
+  // the circle chooser's pages, every circle or those whose names hold the text
+  | { queryList: 1; current: number; size: number; circleName?: string };
 
 export function getMarketCircleList(query: CircleQuery): Promise<ApiResult<CircleModel[] | null>> {
   return callApi('/market/getMarketCircleList', circleModels, { parameters: query });
@@ -154,4 +159,26 @@ export function exitMarketCircle(circleId: number): Promise<ApiResult<void>> {
 
 export function disbandMarketCircle(marketCircleId: number): Promise<ApiResult<void>> {
   return callApi('/market/disbandMarketCircle', noData, { parameters: { marketCircleId } });
+}
+
+/** A school of the 校友 circles. */
+export interface SchoolRow {
+  id: number | null;
+  name: string | null;
+}
+
+const schools = listOrNull<SchoolRow>((json) => {
+  const row = plain(json);
+  return { id: numberOrNull(row.id), name: textOrNull(row.name) };
+});
+
+export function getSchoolList(): Promise<ApiResult<SchoolRow[] | null>> {
+  return callApi('/resource/getSchoolList', schools, { method: 'GET' });
+}
+
+/** A circle's form, in the order sent; its send progress goes to `progress`. */
+export async function updateMarketCircle(fields: Record<string, FormValue>, progress: (sent: number, total: number) => void): Promise<ApiResult<void>> {
+  const form = await readableForm(fields);
+  if (form === null) return { kind: 'no-reply' };
+  return callApi('/market/updateMarketCircle', noData, { parameters: form, callback: progress });
 }

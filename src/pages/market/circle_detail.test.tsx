@@ -146,9 +146,12 @@ describe('a circle page', () => {
     const open = jest.spyOn(navigator, 'open');
     await pressId('circle.detail.edit');
     expect(open).toHaveBeenLastCalledWith('MarketEdit', { isCreate: false, marketName: '', marketCount: 3, marketId: 7 });
+    await act(() => flush(10));
+    // the editor loads the circle it edits
+    expect(stub.bodies('/market/getMarketCircleDetails')).toHaveLength(2);
     await act(async () => navigator.close(1));
     await act(() => flush(10));
-    expect(stub.bodies('/market/getMarketCircleDetails')).toHaveLength(2);
+    expect(stub.bodies('/market/getMarketCircleDetails')).toHaveLength(3);
     await pressText('进入圈集');
     expect(open).toHaveBeenLastCalledWith('CircleHome', { circleId: 7, marketCircleId: 7 });
     await act(async () => navigator.back());

@@ -13,5 +13,4 @@ export const marketPages = {
   MarketIndex: page(() => import('./market_index'), 'MarketIndex'),
   MarketListDetail: page(() => import('./market_list_detail'), 'MarketListDetail'),
   MarketPostList: page(() => import('./market_post_list'), 'MarketPostList'),
-  PublishMarketPost: page(() => import('./publish_market_post'), 'PublishMarketPost'),
 } satisfies PageTable;

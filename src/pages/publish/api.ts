@@ -1,7 +1,8 @@
 import { HomeCompanyDetailedModel } from '../../models/home_company_detailed_model';
 import { isObject } from '../../models/record';
 import { callApi, noData, type ApiResult, type ReadData } from '../../utils/api_result';
-import { formFromMap, type FormValue } from '../../utils/multipart_form';
+import type { LocalFile } from '../../utils/local_file';
+import { formFromParts, FormFile, readableForm, type FormValue } from '../../utils/multipart_form';
 
 // The publishing pages' requests: every path of the area once (the option lists are the filter
 // page's too, in src/provider/api.ts; the industry tree is the person area's).
@@ -11,13 +12,8 @@ export type PublishFields = Record<string, FormValue>;
 
 /** Posts the form of a publishing page; a file that cannot be read sends nothing and answers no reply. */
 async function upload(path: string, fields: PublishFields): Promise<ApiResult<void>> {
-  let form: FormData;
-  try {
-    form = await formFromMap(fields);
-  } catch (e) {
-    console.log(`form unreadable: ${e instanceof Error ? e.message : String(e)}`);
-    return { kind: 'no-reply' };
-  }
+  const form = await readableForm(fields);
+  if (form === null) return { kind: 'no-reply' };
   return callApi(path, noData, { parameters: form });
 }
 
@@ -65,4 +61,33 @@ export function getNearByPlace(lon: number, lat: number): Promise<ApiResult<Near
 /** The places whose names hold the words, sent as typed. */
 export function getPlaceKeywordsList(keyword: string): Promise<ApiResult<PlaceMap[]>> {
   return callApi('/utils/getPlaceKeywordsList', placeList, { parameters: { keyword } });
+}
+
+// market posts
+
+/** A media record of a post as the server issued it ("worksUrl", "coverUrl" …), passed on unchanged. */
+export type MarketMediaMap = Record<string, unknown>;
+
+const mediaList: ReadData<MarketMediaMap[]> = (data) => {
+  if (!Array.isArray(data)) throw new TypeError('"data" is no list');
+  return data.filter(isObject);
+};
+
+/** The pictures of a post, in grid order, each a "fileList" part under its own name; answers their records. */
+export async function uploadPicWorks(files: readonly LocalFile[]): Promise<ApiResult<MarketMediaMap[]>> {
+  let form: FormData;
+  try {
+    form = await formFromParts(files.map((file) => ['fileList', new FormFile(file)] as const));
+  } catch (e) {
+    console.log(`pictures unreadable: ${e instanceof Error ? e.message : String(e)}`);
+    return { kind: 'no-reply' };
+  }
+  return callApi('/market/uploadPicWorks', mediaList, { parameters: form });
+}
+
+/** The body of a post, in the order it is sent. */
+export type MarketPostBody = Record<string, unknown>;
+
+export function updateMarket(body: MarketPostBody): Promise<ApiResult<void>> {
+  return callApi('/market/updateMarket', noData, { parameters: body });
 }

@@ -104,14 +104,22 @@ export interface ChooserRowProps {
   pictures: [unset: string, set: string];
   onPress: () => void;
   testID: string;
+  /** The set picture is the unset one tinted blue in a round clip. */
+  tintsWhenSet?: boolean;
 }
 
 /** A row that opens a chooser: its picture and text, blue once something is chosen. */
-export function ChooserRow({ placeholder, value, pictures, onPress, testID }: ChooserRowProps) {
+export function ChooserRow({ placeholder, value, pictures, onPress, testID, tintsWhenSet = false }: ChooserRowProps) {
   const set = value !== null;
+  const tinted = set && tintsWhenSet;
   return (
     <Pressable accessibilityRole="button" testID={testID} style={styles.chooser} onPress={onPress}>
-      <Image source={AssetsUtil.image(AssetsUtil.assetsDirectoryPublish, pictures[set ? 1 : 0])} style={styles.rowIcon} contentFit="contain" />
+      <Image
+        source={AssetsUtil.image(AssetsUtil.assetsDirectoryPublish, pictures[set ? 1 : 0])}
+        style={[styles.rowIcon, tinted ? styles.round : null]}
+        tintColor={tinted ? ColorConstants.themeColorBlue.css : undefined}
+        contentFit="contain"
+      />
       <Text style={[UiUtil.getTextStyle(0, 15, { c: set ? ColorConstants.themeColorBlue : ColorConstants.textColor51 }), styles.rowText]} numberOfLines={1}>
         {set ? value : placeholder}
       </Text>
@@ -225,6 +233,7 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end' },
   chooser: { height: 50, flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: 18, height: 18, marginRight: 10 },
+  round: { borderRadius: 9, overflow: 'hidden' },
   rowText: { flex: 1 },
   valueRow: {
     height: 90,

@@ -23,6 +23,35 @@ export function nameOf(item: ChosenItem | PlaceMap | null, key = 'name'): string
   return typeof value === 'string' ? value : null;
 }
 
+/** One action at a time: a tap while one runs does nothing and answers false. */
+export class OneAtATime {
+  private _busy = false;
+
+  async run(action: () => Promise<boolean>): Promise<boolean> {
+    if (this._busy) return false;
+    this._busy = true;
+    try {
+      return await action();
+    } finally {
+      this._busy = false;
+    }
+  }
+}
+
+/** The cover of a picked video; none (with a toast) when the file holds no video that can be read. */
+export async function makeCover(video: LocalFile, kind: CoverKind): Promise<LocalFile | null> {
+  const maker = videoThumbnailsLayer.get();
+  try {
+    return kind === 'defaults'
+      ? await maker.thumbnailFile(video)
+      : await maker.thumbnailFile(video, { thumbnailPath: await maker.temporaryDirectory(), imageFormat: 'jpeg', quality: 100 });
+  } catch (e) {
+    console.log(`no cover made: ${e instanceof Error ? e.message : String(e)}`);
+    showToast(NO_COVER);
+    return null;
+  }
+}
+
 /**
  * What every publishing page holds and does: the picked video and its cover, the title, the
  * place, the skill tags, the option lists, and the one publish at a time under the loading
@@ -38,7 +67,7 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
   options: SearchOptions | null = null;
   /** Grows each time the page is to drop the keyboard focus. */
   focusDrops = 0;
-  private _busy = false;
+  private readonly _publishing = new OneAtATime();
 
   /**
    * `dropsFocus`: the page drops the focus on every redraw that is not typing; `keepsOnBackOut`:
@@ -73,19 +102,8 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
   async pickVideo(): Promise<void> {
     const picked = await navigator.open('VideoPicker');
     if (picked === undefined || this.disposed) return;
-    const maker = videoThumbnailsLayer.get();
-    let cover: LocalFile;
-    try {
-      cover =
-        this._coverKind === 'defaults'
-          ? await maker.thumbnailFile(picked)
-          : await maker.thumbnailFile(picked, { thumbnailPath: await maker.temporaryDirectory(), imageFormat: 'jpeg', quality: 100 });
-    } catch (e) {
-      console.log(`no cover made: ${e instanceof Error ? e.message : String(e)}`);
-      if (!this.disposed) showToast(NO_COVER);
-      return;
-    }
-    if (this.disposed) return;
+    const cover = await makeCover(picked, this._coverKind);
+    if (cover === null || this.disposed) return;
     this.video = picked;
     this.cover = cover;
     this.redraw();
@@ -163,14 +181,8 @@ export abstract class PublishVideoProvider extends ChangeNotifier {
    * One publish at a time: `action` answers whether the page is to close. A tap while one runs
    * does nothing and answers false.
    */
-  protected async once(action: () => Promise<boolean>): Promise<boolean> {
-    if (this._busy) return false;
-    this._busy = true;
-    try {
-      return await action();
-    } finally {
-      this._busy = false;
-    }
+  protected once(action: () => Promise<boolean>): Promise<boolean> {
+    return this._publishing.run(action);
   }
 
   /**
