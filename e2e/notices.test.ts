@@ -57,12 +57,12 @@ describe('the market notices and the friends page', () => {
 
     // 好友: the follows open on a tap; "取消关注" unfollows 王磊
     await page.getByTestId('chat.index.friends').click();
-    await page.getByTestId('friends.section.1.count').getByText('1').waitFor();
+    await page.getByTestId('friends.section.1.count').getByText('2').waitFor();
     await page.getByText('我的关注').click();
     await page.getByTestId('friends.row.1.0').getByText('王磊').waitFor();
     await page.getByTestId('friends.row.1.0.care').getByText('取消关注').click();
     await page.getByTestId('friends.row.1.0.care').getByText('关注', { exact: true }).waitFor();
-    expect((await api('/user/getUserCareList', {}, SEEKER)).map((r) => r.targetUserid)).toEqual([]);
+    expect((await api('/user/getUserCareList', {}, SEEKER)).map((r) => r.targetUserid)).toEqual(['u2001']);
     await context.close();
   });
 });

@@ -32,7 +32,7 @@ async function pagerRestsOn(page: Page, index: 0 | 1): Promise<void> {
 }
 
 describe('users\' pages in the browser', () => {
-  it('the job seeker follows the second video\'s author, goes back, and the third video\'s author page shows its own author; "关注" shows the followed videos', async () => {
+  it('the job seeker unfollows and follows again the second video\'s author, goes back, and the third video\'s author page shows its own author; "关注" shows the followed videos', async () => {
     const { context, page } = await newPhone(browser());
     await seekerOnFeed(page);
     await swipeUp(page);
@@ -43,8 +43,14 @@ describe('users\' pages in the browser', () => {
     await author(page, 'user.detail.name').getByText('周海').waitFor();
     await pagerRestsOn(page, 1);
     const fans = author(page, 'user.detail.header').getByText('粉丝').locator('..');
+    // the seed job seeker and 周海 follow each other: unfollow, then follow again
+    await fans.getByText('3').waitFor();
+    await author(page, 'user.detail.follow').getByText('取消关注').click();
+    await page.getByTestId('confirm.dialog').getByText('确定要取消关注吗？').waitFor();
+    await page.getByTestId('confirm.ok').click();
+    await author(page, 'user.detail.follow').getByText('关注', { exact: true }).waitFor();
     await fans.getByText('2').waitFor();
-    await author(page, 'user.detail.follow').getByText('关注').click();
+    await author(page, 'user.detail.follow').getByText('关注', { exact: true }).click();
     await author(page, 'user.detail.follow').getByText('取消关注').waitFor();
     await fans.getByText('3').waitFor();
 

@@ -10,18 +10,20 @@ const ids = async (path: string, key: string, token = SEEKER) => ((await post(pa
 
 describe('friends, follows and fans', () => {
   it('lists the seed job seeker\'s follows and fans with their counts; a fan followed back becomes a friend', async () => {
-    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2003']);
+    // the seed job seeker and the seed employer follow each other
+    expect(await ids('/user/getUserCareList', 'targetUserid')).toEqual(['u2003', 'u2001']);
     expect(await ids('/user/getUserFansList', 'userid')).toEqual(['u2001', 'u3001']);
-    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual([]);
-    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 0, careCount: 1, fansCount: 2 });
+    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u2001']);
+    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 1, careCount: 2, fansCount: 2 });
     const [fan] = (await post('/user/getUserFansList', {}, SEEKER)).data;
     expect(fan).toMatchObject({ userid: 'u2001', name: '周海' });
     expect(JSON.stringify(fan)).not.toMatch(/1380000000|phonenumber|token/);
-
-    expect((await post('/user/addUserCare', { targetUserid: 'u2001' }, SEEKER)).code).toBe('1');
     const [friend] = (await post('/user/getUserFriendsList', {}, SEEKER)).data;
     expect(friend).toMatchObject({ targetUserid: 'u2001', name: '周海' });
-    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 1, careCount: 2, fansCount: 2 });
+
+    expect((await post('/user/addUserCare', { targetUserid: 'u3001' }, SEEKER)).code).toBe('1');
+    expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u2001', 'u3001']);
+    expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 2, careCount: 3, fansCount: 2 });
   });
 
   it('an unfollow leaves the follows and the friends; the other side loses a fan', async () => {

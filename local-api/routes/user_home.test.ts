@@ -35,11 +35,12 @@ describe('another user\'s page', () => {
   });
 
   it('counts follows and fans from the follow table, and tells the viewer whether they follow', async () => {
-    // u2001 follows u1001; u3001 follows u1001 and u2001; u2002 follows u2001; u1001 follows u2003
-    expect((await homePage('u1001')).data.countMap).toEqual({ careCount: 1, fansCount: 2, friendsCount: 0 });
-    expect((await homePage('u2001')).data.countMap).toEqual({ careCount: 1, fansCount: 2, friendsCount: 0 });
+    // u2001 and u1001 follow each other; u3001 follows u1001 and u2001; u2002 follows u2001; u1001 follows u2003
+    expect((await homePage('u1001')).data.countMap).toEqual({ careCount: 2, fansCount: 2, friendsCount: 1 });
+    expect((await homePage('u2001')).data.countMap).toEqual({ careCount: 1, fansCount: 3, friendsCount: 1 });
     expect((await homePage('u1001', EMPLOYER)).data.isCared).toBe(1);
-    expect((await homePage('u2001', SEEKER)).data.isCared).toBe(0);
+    expect((await homePage('u2001', SEEKER)).data.isCared).toBe(1);
+    expect((await homePage('u2002', SEEKER)).data.isCared).toBe(0);
     expect((await homePage('u2003', SEEKER)).data.isCared).toBe(1);
   });
 
@@ -64,6 +65,8 @@ describe('following', () => {
   const followedWorks = async (token: string) => (await post('/user/getMediaWorks', { current: 1, size: 100, queryType: 2 }, token)).data as { userid: string }[];
 
   it('follows for the user of the token, once however often it is asked, and unfollows', async () => {
+    await unfollow('u2001', SEEKER);
+    expect((await homePage('u2001', SEEKER)).data).toMatchObject({ isCared: 0, countMap: { fansCount: 2, friendsCount: 0 } });
     expect(await follow('u2001', SEEKER)).toEqual({ code: '1', msg: '关注成功' });
     await follow('u2001', SEEKER);
     const after = (await homePage('u2001', SEEKER)).data;
@@ -94,7 +97,7 @@ describe('following', () => {
     expect((await follow(target, token)).code).toBe(code);
     expect((await unfollow(target, token)).code).toBe(code);
     expect((await homePage('u2001')).data.countMap.fansCount).toBe(fansBefore);
-    expect((await homePage('u1001')).data.countMap.careCount).toBe(1);
+    expect((await homePage('u1001')).data.countMap.careCount).toBe(2);
   });
 
   it('lets a user with no identity yet follow too', async () => {
