@@ -37,8 +37,13 @@ describe('the flip', () => {
     // neither the hidden face nor the update check holds the first video back
     expect(screen.queryByTestId('home.grid', { includeHiddenElements: true })).toBeNull();
     expect(request).not.toHaveBeenCalledWith('/sysInfo/getSYSInfo', expect.anything());
-    await act(async () => fakes.video.playerOf('/v/1.mp4')!.becomeReady());
-    expect(fakes.video.playerOf('/v/1.mp4')!.playing).toBe(true);
+    const player = fakes.video.playerOf('/v/1.mp4')!;
+    await act(async () => player.becomeReady());
+    expect(player.playing).toBe(true);
+    await wait(20);
+    // started, but its clock has not moved yet
+    expect(screen.queryByTestId('home.grid', { includeHiddenElements: true })).toBeNull();
+    await act(async () => player.tick(0.25));
     await wait(20);
     expect(screen.getByTestId('home.grid', { includeHiddenElements: true })).toBeTruthy();
     expect(request).toHaveBeenCalledWith('/sysInfo/getSYSInfo', { method: 'GET' });
