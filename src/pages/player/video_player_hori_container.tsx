@@ -153,7 +153,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
-    if (w > 0 && h > 0) setSize({ width: w, height: h });
+    // the same size again leaves the page as drawn
+    if (w > 0 && h > 0) setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
