@@ -24,6 +24,11 @@ describe('publishing a market post in the browser', () => {
       await chooser.setFiles(PICTURE);
       await page.getByTestId(`publish.market.picture.${i}`).waitFor();
     }
+    // the employer is the job seeker's friend: named in the post
+    await page.getByText('@提及').click();
+    await page.getByTestId('publish.at.friends').getByText('周海').click();
+    await page.getByTestId('publish.at.friends').getByText('完成').click();
+    await page.getByTestId('publish.market.post').getByText('@周海').waitFor();
     await page.getByText('普通发布').click();
     await page.getByText('发布成功').waitFor();
     await page.getByTestId('publish.market.post').waitFor({ state: 'detached' });

@@ -154,6 +154,11 @@ export function publicCard(row: AccountRow | undefined): PublicCard {
   };
 }
 
+/** The name a friend chooser shows: the nickname, or the name where the user chose none. */
+export function nicknameOf(row: AccountRow | undefined): string | null {
+  return field(row?.account.userData, 'nickname') ?? publicCard(row).name;
+}
+
 /** The token of a request: its "token" header, never a part of the address. */
 export function requestToken(req: FastifyRequest): string | undefined {
   const header = req.headers.token;

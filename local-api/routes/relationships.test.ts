@@ -16,10 +16,11 @@ describe('friends, follows and fans', () => {
     expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u2001']);
     expect((await post('/user/countRelationship', {}, SEEKER)).data).toEqual({ friendsCount: 1, careCount: 2, fansCount: 2 });
     const [fan] = (await post('/user/getUserFansList', {}, SEEKER)).data;
-    expect(fan).toMatchObject({ userid: 'u2001', name: '周海' });
+    expect(fan).toMatchObject({ userid: 'u2001', name: '周海', nickname: '周海' });
     expect(JSON.stringify(fan)).not.toMatch(/1380000000|phonenumber|token/);
     const [friend] = (await post('/user/getUserFriendsList', {}, SEEKER)).data;
-    expect(friend).toMatchObject({ targetUserid: 'u2001', name: '周海' });
+    // the friend chooser of a new post shows the nickname, the friends page the name
+    expect(friend).toMatchObject({ targetUserid: 'u2001', targetNickname: '周海', name: '周海' });
 
     expect((await post('/user/addUserCare', { targetUserid: 'u3001' }, SEEKER)).code).toBe('1');
     expect(await ids('/user/getUserFriendsList', 'targetUserid')).toEqual(['u2001', 'u3001']);

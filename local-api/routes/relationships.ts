@@ -1,4 +1,4 @@
-import { publicCard, requireUser } from '../accounts';
+import { nicknameOf, publicCard, requireUser } from '../accounts';
 import { withAddresses } from '../addresses';
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
@@ -13,12 +13,15 @@ export const relationshipRoutes: RouteModule = (app, ctx) => {
   /** A row of the friends or the follows: the other user is the target. */
   const targetRow = (me: string, target: string) => {
     const card = publicCard(accounts.byId(target));
-    return pictured({ userid: me, targetUserid: target, targetUserHeadPortrait: card.headPortraitUrl, name: card.name, companyName: card.companyName }, 'targetUserHeadPortrait');
+    return pictured(
+      { userid: me, targetUserid: target, targetUserHeadPortrait: card.headPortraitUrl, targetNickname: nicknameOf(accounts.byId(target)), name: card.name, companyName: card.companyName },
+      'targetUserHeadPortrait',
+    );
   };
   /** A row of the fans: the other user is the follower. */
   const fanRow = (me: string, fan: string) => {
     const card = publicCard(accounts.byId(fan));
-    return pictured({ userid: fan, userHeadPortrait: card.headPortraitUrl, name: card.name, companyName: card.companyName, targetUserid: me }, 'userHeadPortrait');
+    return pictured({ userid: fan, userHeadPortrait: card.headPortraitUrl, nickname: nicknameOf(accounts.byId(fan)), name: card.name, companyName: card.companyName, targetUserid: me }, 'userHeadPortrait');
   };
 
   app.post('/user/countRelationship', async (req, reply) => {
