@@ -1,20 +1,22 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as SafeArea from 'react-native-safe-area-context';
 import { fakes, flush } from '../test/fakes';
 import { createAppState } from './app/app_state';
 import { ColorConstants } from './global/color_constants';
+import { firstScreenSettled } from './global/first_frame';
 import { AppRoot } from './main';
 
 describe('the root view', () => {
-  it('shows the home route for a guest, sets the location key and takes a fix', async () => {
+  it('shows the home route for a guest; once the first screen has settled, sets the location key and takes a fix', async () => {
     fakes.location.location = { latitude: 31.2, longitude: 121.4 };
     render(<AppRoot holders={createAppState()} />);
     await act(() => flush(10));
     expect(screen.getByTestId('home.route')).toBeTruthy();
-    expect(fakes.location.accessKey).toMatch(/^\w{32}$/);
+    await act(async () => firstScreenSettled());
+    await waitFor(() => expect(fakes.location.accessKey).toMatch(/^\w{32}$/));
   });
 
   it('refuses the first back press on the home route with a toast', async () => {

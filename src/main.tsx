@@ -9,6 +9,7 @@ import { AccountManager } from './app/account';
 import { App } from './app/app';
 import { createAppState } from './app/app_state';
 import { BackGuard } from './global/back_guard';
+import { afterFirstScreen } from './global/first_frame';
 import { ColorConstants } from './global/color_constants';
 import { GestureRoot } from './global/gesture_root';
 import { navigator } from './global/navigator';
@@ -91,7 +92,8 @@ export function VelmarApp() {
       login.current = { _loggedIn: loggedIn, _loginChecked: true };
       rebuild((n) => n + 1);
     })();
-    void _initBaiduSDK();
+    // the location fix is not needed for the first screen
+    return afterFirstScreen(() => void _initBaiduSDK());
   }, [account]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { AccountManager } from '../src/app/account';
+import { resetFirstScreen } from '../src/global/first_frame';
 import { clearItemStates } from '../src/global/item_state';
 import { MarketLikeStates } from '../src/pages/market/market_like_states';
 import { resetNavigator } from '../src/global/navigator';
@@ -11,6 +12,7 @@ beforeEach(() => {
   installFakes();
   AccountManager.resetInstance();
   clearItemStates();
+  resetFirstScreen();
   MarketLikeStates.resetInstance();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 /**
  * False until the frame that shows the caller's first build is on screen, then true: a part
- * nobody sees at once (a hidden face, a page beside the one shown) is built after that frame,
- * so that the first one comes sooner.
+ * nobody sees at once is built after that frame, so that the first one comes sooner.
  */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
@@ -20,4 +19,69 @@ export function useAfterFirstFrame(): boolean {
     };
   }, [after]);
   return after;
+}
+
+/** The first screen counts as settled this long after it was first waited for, whatever it shows. */
+export const FIRST_SCREEN_LIMIT_MS = 2000;
+
+let settled = false;
+/** The work that waited for the settled first screen has run. */
+let released = false;
+let waiting = new Set<() => void>();
+let limit: ReturnType<typeof setTimeout> | undefined;
+/** Counts the starts, so that a release queued before a new start does not run after it. */
+let start = 0;
+
+/**
+ * The app's first screen has settled: its first video plays, or it has none to play (no video,
+ * a start the browser refused, the tabbed page shown first). Work the first screen does not
+ * need (the hidden face, the author page beside the video, the update check) waits for this, so
+ * that it does not hold the first video back. Later calls do nothing.
+ */
+export function firstScreenSettled(): void {
+  if (settled) return;
+  settled = true;
+  if (limit !== undefined) clearTimeout(limit);
+  limit = undefined;
+  // after the frame that shows it: a video that starts plays from that frame on
+  const current = start;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      if (current !== start) return;
+      released = true;
+      const tasks = [...waiting];
+      waiting.clear();
+      for (const task of tasks) task();
+    }, 0);
+  });
+}
+
+/** Runs `task` once the first screen has settled, at once when it has; answers a cancel. */
+export function afterFirstScreen(task: () => void): () => void {
+  if (released) {
+    task();
+    return () => {};
+  }
+  if (!settled) limit ??= setTimeout(firstScreenSettled, FIRST_SCREEN_LIMIT_MS);
+  const once = () => task();
+  waiting.add(once);
+  return () => waiting.delete(once);
+}
+
+/** False until the first screen has settled and the caller's first build is on screen. */
+export function useAfterFirstScreen(): boolean {
+  const framed = useAfterFirstFrame();
+  const [after, setAfter] = useState(released);
+  useEffect(() => (after ? undefined : afterFirstScreen(() => setAfter(true))), [after]);
+  return after && framed;
+}
+
+/** A new start: the first screen has not settled (tests). */
+export function resetFirstScreen(): void {
+  start++;
+  settled = false;
+  released = false;
+  waiting = new Set();
+  if (limit !== undefined) clearTimeout(limit);
+  limit = undefined;
 }

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
 import { storeAccount } from '../../../test/accounts';
-import { flush } from '../../../test/fakes';
+import { fakes, flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
 import { held, renderPage } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
@@ -15,8 +15,11 @@ const videoShown = () => screen.queryByTestId('video.page') !== null;
 const flipTo = (value: boolean) => act(async () => g_eventBus.emit(GlobalEvent.mainFlipSwitch, value));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }) {
-  const request = answerRequests((path) => (path === '/sysInfo/getSYSInfo' ? sysInfo : { code: '1', data: [] }));
+async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 } }, feed: unknown[] = []) {
+  const request = answerRequests((path, body) => {
+    if (path === '/sysInfo/getSYSInfo') return sysInfo;
+    return { code: '1', data: path === '/user/getMediaWorks' && body?.current === 1 ? feed : [] };
+  });
   const view = await renderPage('HomeRoute');
   await act(() => flush(10));
   return { ...view, request };
@@ -25,13 +28,25 @@ async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 }
 describe('the flip', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  it('starts on the video page; true turns to the tabbed page within 800 ms, both faces built from the first frame on', async () => {
-    await home();
+  it('starts on the video page; true turns to the tabbed page within 800 ms, the hidden face built once the first video plays', async () => {
+    const { request } = await home(undefined, [{ id: 1, worksUrl: '/v/1.mp4' }]);
     expect(videoShown()).toBe(true);
-    // the hidden face is built right after the first frame is drawn
+    await layOut('video.page');
+    await layOut('video.feed');
+    await wait(20);
+    // neither the hidden face nor the update check holds the first video back
     expect(screen.queryByTestId('home.grid', { includeHiddenElements: true })).toBeNull();
+    expect(request).not.toHaveBeenCalledWith('/sysInfo/getSYSInfo', expect.anything());
+    const player = fakes.video.playerOf('/v/1.mp4')!;
+    await act(async () => player.becomeReady());
+    expect(player.playing).toBe(true);
+    await wait(20);
+    // started, but its clock has not moved yet
+    expect(screen.queryByTestId('home.grid', { includeHiddenElements: true })).toBeNull();
+    await act(async () => player.tick(0.25));
     await wait(20);
     expect(screen.getByTestId('home.grid', { includeHiddenElements: true })).toBeTruthy();
+    expect(request).toHaveBeenCalledWith('/sysInfo/getSYSInfo', { method: 'GET' });
     expect(tabbedShown()).toBe(false);
     await flipTo(true);
     await wait(800);

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppProvider } from '../../app/app';
-import { useAfterFirstFrame } from '../../global/first_frame';
+import { afterFirstScreen, firstScreenSettled, useAfterFirstFrame, useAfterFirstScreen } from '../../global/first_frame';
 import { PageView } from '../../global/page_view';
 import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
@@ -36,13 +36,21 @@ export function HomeRoute({ showTabs = false }: HomeRouteProps) {
   useEffect(() => {
     const onFlip = (toBack: boolean) => flip.turn(toBack);
     g_eventBus.on(GlobalEvent.mainFlipSwitch, onFlip);
-    void checkAppUpdate();
-    return () => g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
+    const cancelCheck = afterFirstScreen(() => void checkAppUpdate());
+    return () => {
+      g_eventBus.off(GlobalEvent.mainFlipSwitch, onFlip);
+      cancelCheck();
+    };
   }, [flip]);
-  // the face not shown first is built right after the first frame
-  const later = useAfterFirstFrame();
-  const front = !showTabs || later ? <HomeVideoWidget /> : null;
-  const back = showTabs || later ? <HomeListWidget /> : null;
+  // the face not shown first is built once the first screen has settled (the video page's first
+  // video plays); the video page behind the tabbed page right after the first frame
+  const framed = useAfterFirstFrame();
+  const settled = useAfterFirstScreen();
+  useEffect(() => {
+    if (showTabs && framed) firstScreenSettled();
+  }, [showTabs, framed]);
+  const front = !showTabs || framed ? <HomeVideoWidget /> : null;
+  const back = showTabs || settled ? <HomeListWidget /> : null;
   return (
     <View style={styles.page} testID="home.route">
       <FlipView controller={flip} front={front} back={back} />

@@ -1,11 +1,12 @@
 import { ScrollView } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
 import { renderPage } from '../../../test/render';
 import { holdRequests, sentTo } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
+import { firstScreenSettled } from '../../global/first_frame';
 import { navigator } from '../../global/navigator';
 import { HomeResumeModel } from '../../models/home_resume_model';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -63,13 +64,15 @@ describe('the video page', () => {
 
   it('in resume mode: no bottom bar, a back arrow that closes it, and the author page of the tapped resume', async () => {
     const close = jest.spyOn(navigator, 'close');
+    // a resume is tapped on a first screen that has settled long ago
+    firstScreenSettled();
     const sent = await videoPage({
       playType: VideoPlayType.resumeVideo,
       resumeModel: HomeResumeModel.fromJson({ userid: 'u1001', worksUrl: '/r/1.mp4' }),
     });
     expect(sent.map((s) => s.path)).toContain('/resume/getMediaResume');
     expect(screen.queryByTestId('video.page.bottom')).toBeNull();
-    expect(sentTo(sent, ['/user/getHomePageUser']).map((s) => s.body)).toEqual([{ userid: 'u1001' }]);
+    await waitFor(() => expect(sentTo(sent, ['/user/getHomePageUser']).map((s) => s.body)).toEqual([{ userid: 'u1001' }]));
     await pressId('video.page.back');
     expect(close).toHaveBeenCalled();
   });

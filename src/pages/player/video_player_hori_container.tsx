@@ -6,7 +6,7 @@ import { AccountManager } from '../../app/account';
 import { AppProvider, AppShowMode, BOTTOM_TAB_TITLES, PUBLISH_TAB } from '../../app/app';
 import { Color } from '../../global/color';
 import { ColorConstants } from '../../global/color_constants';
-import { useAfterFirstFrame } from '../../global/first_frame';
+import { useAfterFirstScreen } from '../../global/first_frame';
 import { navigator, useIsTopPage } from '../../global/navigator';
 import { PageView } from '../../global/page_view';
 import { usePageModel } from '../../global/page_model';
@@ -153,7 +153,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width: w, height: h } = e.nativeEvent.layout;
-    if (w > 0 && h > 0) setSize({ width: w, height: h });
+    // the same size again leaves the page as drawn
+    if (w > 0 && h > 0) setSize((old) => (old.width === w && old.height === h ? old : { width: w, height: h }));
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -166,8 +167,8 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
     setSelected(i);
   };
 
-  // the author page beside the video is built right after the first frame
-  const later = useAfterFirstFrame();
+  // the author page beside the video is built once the first screen has settled
+  const later = useAfterFirstScreen();
   const page = { width: size.width, height: size.height };
   return (
     <MultiProvider holders={holders}>

@@ -1,6 +1,7 @@
 import { AccountManager } from '../../app/account';
 import { AppShowMode, type AppProvider } from '../../app/app';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { firstScreenSettled } from '../../global/first_frame';
 import { ShortVideoModel } from '../../models/short_video_model';
 import type { FeedPlayer } from '../../platform/video';
 import { GlobalEvent, g_eventBus } from '../../utils/event_bus';
@@ -124,6 +125,10 @@ export class VideoPlayerProvider extends ChangeNotifier {
       this._initialized = true;
       if (this._onScreen) this._autoStart();
     }
+    // a video on screen that has begun to play (its clock moves), or a resume that waits for its
+    // tap, is what the page shows first
+    const started = this.player.playing && this.player.currentTime > 0;
+    if (this._onScreen && (started || (this._initialized && !(this.video instanceof ShortVideoModel)))) firstScreenSettled();
     // the screen stays awake while this player plays, and may sleep once none does (a pause, an end)
     if (this.player.playing) WakeLock.hold(this);
     else WakeLock.release(this);

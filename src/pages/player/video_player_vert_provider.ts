@@ -1,5 +1,6 @@
 import { AccountManager } from '../../app/account';
 import { ChangeNotifier } from '../../global/change_notifier';
+import { firstScreenSettled } from '../../global/first_frame';
 import { videoLikes } from '../../global/item_state';
 import { dismissAllLoading, showLoading } from '../../global/overlay';
 import { getHomeResumes, getMediaWorks } from '../../app/api';
@@ -102,6 +103,8 @@ export class VideoPlayerVertProvider extends ChangeNotifier {
     // page, answered or failed, leaves the current one alone (page changes set it)
     const first = this.list[0];
     if (firstPage && first instanceof ShortVideoModel) this._state.currentVideoModel = first;
+    // a feed without videos has nothing more to show first
+    if (this.list.length === 0) firstScreenSettled();
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { Color } from '../../global/color';
@@ -32,6 +32,8 @@ function PlayerLayers({ model }: { model: VideoPlayerProvider }) {
   useListenable(model);
   const Surface = videoLayer.get().Surface;
   const bottom = overlayBottom(model.video);
+  // the overlay shows the video's record, not the player's state: a start or a tick leaves it as drawn
+  const overlay = useMemo(() => <VideoPlayerBottomWidget video={model.video} />, [model.video]);
   return (
     <>
       <Pressable
@@ -42,7 +44,7 @@ function PlayerLayers({ model }: { model: VideoPlayerProvider }) {
         <Surface player={model.player} style={styles.fill} />
       </Pressable>
       <View style={[styles.overlay, { bottom }]} pointerEvents="box-none">
-        <VideoPlayerBottomWidget video={model.video} />
+        {overlay}
       </View>
       {model.initialized && !model.playing ? (
         <Pressable accessibilityRole="button" accessibilityLabel="播放" testID="video.player.play" style={styles.play} onPress={() => model.startPlay()}>
