@@ -34,7 +34,10 @@ describe('publishing a market post in the browser', () => {
     await page.getByTestId('publish.market.post').waitFor({ state: 'detached' });
     await pullFeed(page);
     await firstRow(page).getByText(TEXT).waitFor();
-    expect(await firstRow(page).getByTestId('market.row.grid').locator('img').count()).toBe(2);
+    // the text shows before the pictures have loaded
+    const pictures = firstRow(page).getByTestId('market.row.grid').locator('img');
+    await pictures.nth(1).waitFor();
+    expect(await pictures.count()).toBe(2);
 
     const employer = await newPhone(browser());
     const other = employer.page;
