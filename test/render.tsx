@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { createAppState } from '../src/app/app_state';
 import type { ChangeNotifier } from '../src/global/change_notifier';
+import { afterNextFrame } from '../src/global/first_frame';
 import { NavigatorHost } from '../src/global/navigator_host';
 import type { RootPage } from '../src/global/navigator';
 import type { ArgsOf, PageName } from '../src/global/pages';
@@ -35,6 +36,16 @@ export async function renderPage<N extends PageName>(name: N, ...[args]: ArgsOf<
   const view = renderRoot({ name, args });
   await act(async () => {});
   return view;
+}
+
+/** Lets the frame that shows what was rendered be drawn, and the work waiting for it run; under fake timers too. */
+export async function drawFrame(): Promise<void> {
+  await act(async () => {
+    const drawn = new Promise<void>((resolve) => afterNextFrame(resolve));
+    // the fake timers mark the functions they stand in for with their clock
+    if ('clock' in setTimeout) jest.advanceTimersByTime(20);
+    await drawn;
+  });
 }
 
 /** The state object of a class from the holders of a render. */

@@ -1,23 +1,46 @@
 import { useEffect, useState } from 'react';
 
 /**
+ * Runs `task` once the next frame is on screen; answers a cancel. Work that can wait a frame goes
+ * here, so that the frame comes sooner.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a frame's callbacks run before it is drawn; a task queued from one runs after
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/** The app's first frame is on screen. */
+let firstFrameDrawn = false;
+
+/**
+ * Runs `task` once the app's first frame is on screen, at once when it is; answers a cancel. Work
+ * of the first screen that the first frame does not need waits here.
+ */
+export function afterAppFirstFrame(task: () => void): () => void {
+  if (firstFrameDrawn) {
+    task();
+    return () => {};
+  }
+  return afterNextFrame(() => {
+    firstFrameDrawn = true;
+    task();
+  });
+}
+
+/**
  * False until the frame that shows the caller's first build is on screen, then true: a part
  * nobody sees at once is built after that frame, so that the first one comes sooner.
  */
 export function useAfterFirstFrame(): boolean {
   const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // a frame's callbacks run before it is drawn; a task queued from one runs after
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [after]);
+  useEffect(() => (after ? undefined : afterNextFrame(() => setAfter(true))), [after]);
   return after;
 }
 
@@ -79,6 +102,7 @@ export function useAfterFirstScreen(): boolean {
 /** A new start: the first screen has not settled (tests). */
 export function resetFirstScreen(): void {
   start++;
+  firstFrameDrawn = false;
   settled = false;
   released = false;
   waiting = new Set();

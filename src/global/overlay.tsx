@@ -1,9 +1,11 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { useAfterFirstFrame } from './first_frame';
 import { navigator } from './navigator';
 import { FONT_FAMILY } from './theme';
+import { TOAST_LAYER_AFTER_FIRST_FRAME } from './toast_layer_start';
 
 class LoadingState extends ChangeNotifier {
   count = 0;
@@ -20,11 +22,15 @@ const TOAST_LIFT = 0.22;
 /** The pages on the stack when the toast on screen was shown, its own page last; null when none shows. */
 let toastStack: string[] | null = null;
 
+let toastLayerBuilt = !TOAST_LAYER_AFTER_FIRST_FRAME;
+/** The toast asked for last before the toast layer was built. */
+let waitingToast: ToastShowParams | null = null;
+
 /** A short text toast near the bottom of the screen (2 s); it belongs to the page on top. */
 export function showToast(text: string): void {
   const stack = navigator.stackIds;
   toastStack = stack;
-  Toast.show({
+  const toast: ToastShowParams = {
     type: 'velmar',
     text1: text,
     position: 'bottom',
@@ -34,7 +40,9 @@ export function showToast(text: string): void {
       // a toast that replaced this one keeps its own page
       if (toastStack === stack) toastStack = null;
     },
-  });
+  };
+  if (toastLayerBuilt) Toast.show(toast);
+  else waitingToast = toast;
 }
 
 /**
@@ -47,6 +55,7 @@ function onStackChange(): void {
   const top = ids[ids.length - 1];
   if (top === undefined || toastStack.includes(top)) return;
   toastStack = null;
+  waitingToast = null;
   Toast.hide();
 }
 
@@ -86,13 +95,23 @@ function LoadingLayer() {
   );
 }
 
+function ToastLayer() {
+  useEffect(() => {
+    toastLayerBuilt = true;
+    if (waitingToast !== null) Toast.show(waitingToast);
+    waitingToast = null;
+  }, []);
+  return <Toast config={toastConfig} />;
+}
+
 /** The one layer above every page that draws toasts and the loading overlay. */
 export function OverlayHost() {
   useEffect(() => navigator.onStackChange(onStackChange), []);
+  const framed = useAfterFirstFrame();
   return (
     <>
       <LoadingLayer />
-      <Toast config={toastConfig} />
+      {framed || !TOAST_LAYER_AFTER_FIRST_FRAME ? <ToastLayer /> : null}
     </>
   );
 }

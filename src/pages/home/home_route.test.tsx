@@ -3,7 +3,7 @@ import { pressId } from '../../../test/screen';
 import { storeAccount } from '../../../test/accounts';
 import { fakes, flush } from '../../../test/fakes';
 import { layOut } from '../../../test/layout';
-import { held, renderPage } from '../../../test/render';
+import { drawFrame, held, renderPage } from '../../../test/render';
 import { answerRequests } from '../../../test/requests';
 import { AppProvider, AppShowMode } from '../../app/app';
 import { navigator } from '../../global/navigator';
@@ -21,6 +21,7 @@ async function home(sysInfo: ApiReply | null = { code: '1', data: { updateF: 1 }
     return { code: '1', data: path === '/user/getMediaWorks' && body?.current === 1 ? feed : [] };
   });
   const view = await renderPage('HomeRoute');
+  await drawFrame();
   await act(() => flush(10));
   return { ...view, request };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pressId } from '../../../test/screen';
 import { flush } from '../../../test/fakes';
 import { PHONE, layOut } from '../../../test/layout';
-import { renderPage } from '../../../test/render';
+import { drawFrame, renderPage } from '../../../test/render';
 import { holdRequests, sentTo } from '../../../test/requests';
 import { AccountManager } from '../../app/account';
 import { firstScreenSettled } from '../../global/first_frame';
@@ -17,6 +17,7 @@ async function videoPage(props: VideoPlayerHoriContainerProps) {
   const sent = holdRequests();
   await AccountManager.instance.initialized;
   await renderPage('VideoPlayerHoriContainer', props);
+  await drawFrame();
   await layOut('video.page');
   await layOut('video.feed');
   return sent;

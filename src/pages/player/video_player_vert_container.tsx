@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useListenable } from '../../global/change_notifier';
+import { afterAppFirstFrame } from '../../global/first_frame';
 import { usePageModel } from '../../global/page_model';
 import { useProviderValue } from '../../global/provider';
 import { Screen } from '../../global/screen';
@@ -17,7 +18,15 @@ const SETTLED = 1;
  */
 export function VideoPlayerVertContainer() {
   const state = useProviderValue(PlayerStateProvider);
-  const model = usePageModel(() => new VideoPlayerVertProvider(state), { onReady: (m) => m.start() });
+  // the first screen's feed asks once the app's first frame is drawn: the reply comes later than
+  // that frame anyway, and the request's work would hold the frame back
+  const model = usePageModel(() => new VideoPlayerVertProvider(state), {
+    onReady: (m) => {
+      afterAppFirstFrame(() => {
+        if (!m.disposed) m.start();
+      });
+    },
+  });
   // the feed fills its page, which fills the window: drawn at once, measured again once laid out
   const [height, setHeight] = useState(() => Screen.height);
   const [current, setCurrent] = useState(0);
