@@ -6,6 +6,14 @@ const browser = browserForFile();
 const SEED_ROW = 'market.row.101';
 const TEXT = '周末有人一起去看设计展吗？';
 
+/** On the circle editor: the introduction row, the text typed, saved and shown in the row. */
+async function editIntroduction(page: Page, text: string): Promise<void> {
+  await page.getByTestId('market.edit.introduction').click();
+  await typeInto(page.getByTestId('introduce.input'), text);
+  await page.getByTestId('editor.save').click();
+  await page.getByTestId('market.edit.introduction.value').getByText(text).waitFor();
+}
+
 /** The first row of the feed: the newest post. */
 const firstRow = (page: Page) => page.getByTestId('market.list').locator('[data-testid^="market.row."]').first();
 
@@ -92,10 +100,7 @@ describe('creating a circle in the browser', () => {
     await page.getByText('计算机软件').click();
     await page.getByText('企业软件').click();
     await page.getByTestId('market.edit.category.value').getByText('企业软件').waitFor();
-    await page.getByTestId('market.edit.introduction').click();
-    await typeInto(page.getByTestId('introduce.input'), '产品人的交流圈');
-    await page.getByTestId('editor.save').click();
-    await page.getByTestId('market.edit.introduction.value').getByText('产品人的交流圈').waitFor();
+    await editIntroduction(page, '产品人的交流圈');
     const [cover] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('上传封面').click()]);
     await cover.setFiles(PICTURE);
     await page.getByText('更换封面').waitFor();
@@ -106,10 +111,7 @@ describe('creating a circle in the browser', () => {
     await page.getByTestId('circle.detail.body').getByText('产品人的交流圈').waitFor();
     await page.getByTestId('circle.detail.edit').click();
     await page.getByTestId('market.edit.introduction.value').getByText('产品人的交流圈').waitFor();
-    await page.getByTestId('market.edit.introduction').click();
-    await typeInto(page.getByTestId('introduce.input'), '产品经理的圈子，欢迎加入');
-    await page.getByTestId('editor.save').click();
-    await page.getByTestId('market.edit.introduction.value').getByText('产品经理的圈子，欢迎加入').waitFor();
+    await editIntroduction(page, '产品经理的圈子，欢迎加入');
     await page.getByTestId('market.edit.save').click();
     await page.getByTestId('circle.detail').getByText('产品经理的圈子，欢迎加入').waitFor();
     await context.close();
