@@ -6,6 +6,9 @@ import { UserDetailRoute } from './pages/person/user_detail_route';
 import { playerPages } from './pages/player/routes';
 import { VideoPlayerHoriContainer } from './pages/player/video_player_hori_container';
 
+/** What the first frame shows of the first screen where a build draws a shell first. */
+export { VideoPageShell as FirstScreenShell } from './pages/player/video_player_hori_container';
+
 /**
  * The pages the first screen draws (the home route, its video page and the author page beside the
  * video): their code is in the entry bundle, so that the first screen draws at once, without

@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, useColorScheme } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import { AccountManager } from './app/account';
@@ -10,6 +10,7 @@ import { App } from './app/app';
 import { createAppState } from './app/app_state';
 import { BackGuard } from './global/back_guard';
 import { afterFirstScreen } from './global/first_frame';
+import { FirstPaint } from './global/first_paint';
 import { ColorConstants } from './global/color_constants';
 import { GestureRoot } from './global/gesture_root';
 import { navigator } from './global/navigator';
@@ -23,7 +24,7 @@ import { Settings } from './global/settings';
 import { SystemNavigationBar } from './global/system_navigation_bar';
 import type { ChangeNotifier } from './global/change_notifier';
 import { buildTheme } from './global/theme';
-import { firstScreenPages } from './first_screen';
+import { FirstScreenShell, firstScreenPages } from './first_screen';
 import { useHanSans } from './han_sans';
 import { locationLayer } from './platform/location';
 import { chatPages } from './pages/chat/routes';
@@ -77,12 +78,11 @@ async function _initBaiduSDK(): Promise<void> {
 }
 
 /** The root view: the page stack over the home route, and the overlay above every page. */
-export function VelmarApp() {
+export function VelmarApp({ safeArea }: { safeArea: Metrics | null }) {
   const scheme = useColorScheme();
   const theme = useMemo(() => buildTheme(scheme === 'dark'), [scheme]);
   const login = useRef({ _loggedIn: false, _loginChecked: false });
   const [, rebuild] = useState(0);
-  const [safeArea] = useState(safeAreaAtStart);
   useHanSans();
 
   const account = useProviderValue(AccountManager);
@@ -120,9 +120,19 @@ export function VelmarApp() {
 
 /** The state tree above the root view. */
 export function AppRoot({ holders }: { holders: Holder<ChangeNotifier>[] }) {
+  const [safeArea] = useState(safeAreaAtStart);
+  const shell = (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <FirstScreenShell />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
   return (
     <MultiProvider holders={holders}>
-      <VelmarApp />
+      <FirstPaint shell={shell}>
+        <VelmarApp safeArea={safeArea} />
+      </FirstPaint>
     </MultiProvider>
   );
 }

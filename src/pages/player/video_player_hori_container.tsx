@@ -124,6 +124,19 @@ function BottomBar() {
 }
 
 /**
+ * The video page as the app's first frame shows it, before its feed and pager are built: the same
+ * bars over black, taking no touch.
+ */
+export function VideoPageShell() {
+  return (
+    <View style={styles.page} pointerEvents="none">
+      <TopBar playType={VideoPlayType.shortVideo} selected={1} onSelect={() => {}} />
+      <BottomBar />
+    </View>
+  );
+}
+
+/**
  * The full-screen video page: a horizontal pager of the player page (feed tabs over the feed,
  * and in short-video mode the bottom bar) and the author page.
  */
