@@ -47,12 +47,13 @@ function drawAnimation(a: Animation): void {
 function writeTable(files: string[]): void {
   const lines = files
     .sort()
-    .map((f) => `  '${f}': require('${path.relative(path.dirname(path.join(ROOT, TABLE)), path.join(ROOT, f))}'),`);
+    .map((f) => `  '${f}': () => require('${path.relative(path.dirname(path.join(ROOT, TABLE)), path.join(ROOT, f))}'),`);
   const text = [
     '// Made by scripts/draw_pictures.ts from scripts/pictures/sources.ts; draw again rather than edit.',
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    'export const ASSET_TABLE: Readonly<Record<string, ImageSourcePropType>> = {',
+    "// each picture's module runs when the picture is first asked for, not all of them at start",
+    'export const ASSET_TABLE: Readonly<Record<string, () => ImageSourcePropType>> = {',
     ...lines,
     '};',
     '',

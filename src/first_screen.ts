@@ -16,7 +16,7 @@ export { VideoPageShell as FirstScreenShell } from './pages/player/video_player_
  * loads when first shown; a page the first screen comes to draw belongs here.
  */
 export const firstScreenPages = {
-  HomeRoute: inEntry(homePages.HomeRoute, HomeRoute),
-  VideoPlayerHoriContainer: inEntry(playerPages.VideoPlayerHoriContainer, VideoPlayerHoriContainer),
-  UserDetailRoute: inEntry(personPages.UserDetailRoute, UserDetailRoute),
+  HomeRoute: inEntry(homePages.HomeRoute, () => HomeRoute),
+  VideoPlayerHoriContainer: inEntry(playerPages.VideoPlayerHoriContainer, () => VideoPlayerHoriContainer),
+  UserDetailRoute: inEntry(personPages.UserDetailRoute, () => UserDetailRoute),
 } satisfies PageTable;

@@ -184,10 +184,18 @@ export function page<M, K extends keyof M>(load: () => Promise<M>, name: K, opti
 
 /**
  * The entry of a page of the first screen, whose code the entry bundle holds: drawn at once, with
- * no wait for its chunk. It keeps the options of its area's entry.
+ * no wait for its chunk. It keeps the options of its area's entry; `component` answers the page's
+ * component.
  */
-export function inEntry<C>(entry: LazyPage<C>, component: C): LazyPage<C> {
-  return { options: entry.options, loaded: component, load: () => Promise.resolve(component) };
+export function inEntry<C>(entry: LazyPage<C>, component: () => C): LazyPage<C> {
+  // its module runs when the page is first drawn, not when the table is made
+  return {
+    options: entry.options,
+    get loaded() {
+      return component();
+    },
+    load: () => Promise.resolve(component()),
+  };
 }
 
 /** A table of pages: each name's loader brings a component that takes the page's arguments. */

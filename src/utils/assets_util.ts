@@ -26,6 +26,6 @@ export class AssetsUtil {
     const path = AssetsUtil.path(folder, name);
     const source = ASSET_TABLE[path];
     if (source === undefined) throw new Error(`no picture ${path}: draw it in scripts/pictures/sources.ts`);
-    return source;
+    return source();
   }
 }
