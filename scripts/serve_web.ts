@@ -29,6 +29,11 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 const HASHED = /[.-][0-9a-f]{20,}(@\d+x)?\.[a-z0-9]+$/;
 
 const brotli = promisify(zlib.brotliCompress);
+/**
+ * Compressed as it is first asked for, so at the level hosts use on the fly: the highest level
+ * takes seconds for the entry bundle (the first load waited for it) and saves about a tenth.
+ */
+const BROTLI_QUALITY = 5;
 const gzip = promisify(zlib.gzip);
 type Encoding = 'br' | 'gzip';
 
@@ -61,7 +66,7 @@ function compressedBody(file: string, mtimeMs: number, size: number, encoding: E
   if (known && known.mtimeMs === mtimeMs && known.size === size) return known.body;
   const body = readFile(file).then((raw) =>
     encoding === 'br'
-      ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
       : gzip(raw, { level: 9 }),
   );
   body.catch(() => compressed.delete(key));
