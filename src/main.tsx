@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, useColorScheme } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -77,6 +77,15 @@ async function _initBaiduSDK(): Promise<void> {
   }
 }
 
+/** What the app and its first-frame shell are drawn in: the gesture root and the safe area. */
+function RootFrame({ safeArea, children }: { safeArea: Metrics | null; children: ReactNode }) {
+  return (
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={safeArea}>{children}</SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
 /** The root view: the page stack over the home route, and the overlay above every page. */
 export function VelmarApp({ safeArea }: { safeArea: Metrics | null }) {
   const scheme = useColorScheme();
@@ -107,14 +116,12 @@ export function VelmarApp({ safeArea }: { safeArea: Metrics | null }) {
   }, []);
 
   return (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <StatusBar style="light" />
-        <NavigatorHost root={HOME} theme={theme} />
-        <SystemNavigationBar color={ColorConstants.black} icons="dark" />
-        <OverlayHost />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <RootFrame safeArea={safeArea}>
+      <StatusBar style="light" />
+      <NavigatorHost root={HOME} theme={theme} />
+      <SystemNavigationBar color={ColorConstants.black} icons="dark" />
+      <OverlayHost />
+    </RootFrame>
   );
 }
 
@@ -122,11 +129,9 @@ export function VelmarApp({ safeArea }: { safeArea: Metrics | null }) {
 export function AppRoot({ holders }: { holders: Holder<ChangeNotifier>[] }) {
   const [safeArea] = useState(safeAreaAtStart);
   const shell = (
-    <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <FirstScreenShell />
-      </SafeAreaProvider>
-    </GestureRoot>
+    <RootFrame safeArea={safeArea}>
+      <FirstScreenShell />
+    </RootFrame>
   );
   return (
     <MultiProvider holders={holders}>

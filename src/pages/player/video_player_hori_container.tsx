@@ -30,6 +30,8 @@ export interface VideoPlayerHoriContainerProps {
 
 const TOP_TABS = ['关注', '推荐', '附近'];
 const NEARBY = 2;
+/** The tab the page opens on: 推荐. */
+const FIRST_TAB = 1;
 const WHITE_HALF = ColorConstants.white.withOpacity(0.5);
 const WHITE_78 = ColorConstants.white.withOpacity(0.78);
 const BAR_LINE = Color.fromRGBO(158, 158, 158, 0.5);
@@ -130,7 +132,7 @@ function BottomBar() {
 export function VideoPageShell() {
   return (
     <View style={styles.page} pointerEvents="none">
-      <TopBar playType={VideoPlayType.shortVideo} selected={1} onSelect={() => {}} />
+      <TopBar playType={VideoPlayType.shortVideo} selected={FIRST_TAB} onSelect={() => {}} />
       <BottomBar />
     </View>
   );
@@ -148,7 +150,7 @@ export function VideoPlayerHoriContainer({ playType, resumeModel }: VideoPlayerH
     return made;
   });
   const [holders] = useState(() => [new Holder(PlayerStateProvider, () => model, true)]);
-  const [selected, setSelected] = useState(1);
+  const [selected, setSelected] = useState(FIRST_TAB);
   // the page fills the window: drawn at its size at once, measured again once laid out
   const [size, setSize] = useState(() => ({ width: Screen.width, height: Screen.height }));
   const pager = useRef<ScrollView>(null);
