@@ -47,6 +47,7 @@ describe('the job-bell socket', () => {
     await client.opened;
     expect(await signedIn(1)).toEqual([{ userid: 'u1001', lon: null, lat: null }]);
     client.ws.send('');
+    await rawFrames(client.frames, 1);
     await new Promise((r) => setTimeout(r, 50));
     expect(client.frames).toEqual(['']);
     client.ws.close();
@@ -119,6 +120,11 @@ async function allGone(): Promise<void> {
     await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error('job-bell connections left open');
+}
+
+/** Waits until `count` frames have come in. */
+async function rawFrames(raw: string[], count: number): Promise<void> {
+  for (let i = 0; i < 100 && raw.length < count; i++) await new Promise((r) => setTimeout(r, 20));
 }
 
 /** Lets frames on their way arrive. */
@@ -217,9 +223,11 @@ describe('job-bell matching', () => {
     for (const bad of ['hello', '[]', '{"type": 5}', '{ "userid" : "u2001" , "type" : "7" , "text" : "" }', `{"type":"-2","userid":"${'x'.repeat(3000)}"}`]) seeker.ws.send(bad);
     seeker.ws.send(Buffer.from([1, 2, 3]), { binary: true });
     seeker.ws.send('');
+    await rawFrames(seeker.raw, 1);
     await settle();
     expect(seeker.raw).toEqual(['']);
     seeker.ws.send('');
+    await rawFrames(seeker.raw, 2);
     await settle();
     expect(seeker.raw).toEqual(['', '']);
     expect(seeker.ws.readyState).toBe(WebSocket.OPEN);
