@@ -32,11 +32,11 @@ describe('sign-in attempts', () => {
   });
 
   it('after 5 wrong passwords the number\'s password logins are refused until the lock runs out', async () => {
-    api().settings.passwordLockMs = 400;
+    api().settings.passwordLockMs = 1000;
     for (let i = 0; i < 5; i++) expect((await passwordLogin('wrong')).msg).toBe('账号或密码错误');
     expect(await passwordLogin('velmar456')).toEqual({ code: '0', msg: '密码错误次数过多,请稍后再试' });
     expect((await passwordLogin('velmar123', '13800000001')).code).toBe('1');
-    await new Promise((r) => setTimeout(r, 450));
+    await new Promise((r) => setTimeout(r, 1050));
     expect((await passwordLogin('velmar456')).code).toBe('1');
   });
 
