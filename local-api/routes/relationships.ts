@@ -12,16 +12,18 @@ export const relationshipRoutes: RouteModule = (app, ctx) => {
 
   /** A row of the friends or the follows: the other user is the target. */
   const targetRow = (me: string, target: string) => {
-    const card = publicCard(accounts.byId(target));
+    const row = accounts.byId(target);
+    const card = publicCard(row);
     return pictured(
-      { userid: me, targetUserid: target, targetUserHeadPortrait: card.headPortraitUrl, targetNickname: nicknameOf(accounts.byId(target)), name: card.name, companyName: card.companyName },
+      { userid: me, targetUserid: target, targetUserHeadPortrait: card.headPortraitUrl, targetNickname: nicknameOf(row), name: card.name, companyName: card.companyName },
       'targetUserHeadPortrait',
     );
   };
   /** A row of the fans: the other user is the follower. */
   const fanRow = (me: string, fan: string) => {
-    const card = publicCard(accounts.byId(fan));
-    return pictured({ userid: fan, userHeadPortrait: card.headPortraitUrl, nickname: nicknameOf(accounts.byId(fan)), name: card.name, companyName: card.companyName, targetUserid: me }, 'userHeadPortrait');
+    const row = accounts.byId(fan);
+    const card = publicCard(row);
+    return pictured({ userid: fan, userHeadPortrait: card.headPortraitUrl, nickname: nicknameOf(row), name: card.name, companyName: card.companyName, targetUserid: me }, 'userHeadPortrait');
   };
 
   app.post('/user/countRelationship', async (req, reply) => {

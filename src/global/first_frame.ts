@@ -68,14 +68,12 @@ export function firstScreenSettled(): void {
   limit = undefined;
   // after the frame that shows it: a video that starts plays from that frame on
   const current = start;
-  requestAnimationFrame(() => {
-    setTimeout(() => {
-      if (current !== start) return;
-      released = true;
-      const tasks = [...waiting];
-      waiting.clear();
-      for (const task of tasks) task();
-    }, 0);
+  afterNextFrame(() => {
+    if (current !== start) return;
+    released = true;
+    const tasks = [...waiting];
+    waiting.clear();
+    for (const task of tasks) task();
   });
 }
 

@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
 import { afterAppFirstFrame } from './first_frame';
-import { SHELL_FIRST } from './shell_first';
+import { LIGHT_FIRST_FRAME } from './light_first_frame';
 
 interface Props {
   /** What the first frame shows: it looks as the first screen will, and takes no touch. */
@@ -14,7 +14,7 @@ interface Props {
  * Draws `shell` in the app's first frame and `children` once that frame is on screen; where the
  * build draws no shell, `children` at once.
  */
-export function FirstPaint({ shell, children, shellFirst = SHELL_FIRST }: Props) {
+export function FirstPaint({ shell, children, shellFirst = LIGHT_FIRST_FRAME }: Props) {
   const [shown, setShown] = useState(!shellFirst);
   // asked while the shell is built, so that the swap comes right after the frame that shows it
   // rather than a frame later

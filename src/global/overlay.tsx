@@ -5,7 +5,7 @@ import { ChangeNotifier, useListenable } from './change_notifier';
 import { useAfterFirstFrame } from './first_frame';
 import { navigator } from './navigator';
 import { FONT_FAMILY } from './theme';
-import { TOAST_LAYER_AFTER_FIRST_FRAME } from './toast_layer_start';
+import { LIGHT_FIRST_FRAME } from './light_first_frame';
 
 class LoadingState extends ChangeNotifier {
   count = 0;
@@ -22,7 +22,7 @@ const TOAST_LIFT = 0.22;
 /** The pages on the stack when the toast on screen was shown, its own page last; null when none shows. */
 let toastStack: string[] | null = null;
 
-let toastLayerBuilt = !TOAST_LAYER_AFTER_FIRST_FRAME;
+let toastLayerBuilt = !LIGHT_FIRST_FRAME;
 /** The toast asked for last before the toast layer was built. */
 let waitingToast: ToastShowParams | null = null;
 
@@ -111,7 +111,7 @@ export function OverlayHost() {
   return (
     <>
       <LoadingLayer />
-      {framed || !TOAST_LAYER_AFTER_FIRST_FRAME ? <ToastLayer /> : null}
+      {framed || !LIGHT_FIRST_FRAME ? <ToastLayer /> : null}
     </>
   );
 }

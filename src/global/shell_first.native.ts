@@ -1,2 +1,0 @@
-/** The phone draws the first screen itself in its first frame. */
-export const SHELL_FIRST = false;
